@@ -1,0 +1,145 @@
+/**
+ * The demo back-end: one Hono app that answers the service API, the module API and the pictures over seeded,
+ * in-memory data. Tests call it in-process and can replace any action's reply with a fault.
+ */
+import { Hono, type Context } from 'hono'
+import { createState, type DemoState } from './state'
+import { MODULE_PATHS, type Fields, type Handler, type ModuleBase, type Req, type Routes } from './kit'
+import { families } from './routes'
+import { placeholderPicture } from './pictures'
+
+export type Fault =
+  | { kind: 'reply'; body: unknown }
+  | { kind: 'code0'; msg?: string }
+  | { kind: 'http'; status: number }
+  | { kind: 'malformed' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'network' }
+
+interface FaultEntry {
+  fault: Fault
+  times: number
+}
+
+export interface DemoBackend {
+  app: Hono
+  state: DemoState
+  /** In-process fetch: what the test platform's HTTP facility calls. */
+  fetch(request: Request): Promise<Response>
+  /**
+   * Replace the reply of one action: a service path (`/api/token/check`) or a module action (`Orders&a=getlogistics`).
+   * `times` limits how many requests it hits; by default all of them.
+   */
+  fault(action: string, fault: Fault, times?: number): void
+  clearFaults(): void
+  /** Keys of the actions this back-end answers. */
+  actions(): string[]
+}
+
+async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
+  const fields: Fields = {}
+  const files: Record<string, File> = {}
+  for (const [k, v] of new URL(c.req.url).searchParams) if (!(k in fields)) fields[k] = v
+  if (c.req.method === 'POST') {
+    const type = c.req.header('content-type') ?? ''
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const form = await c.req.formData()
+      for (const [k, v] of form.entries()) {
+        if (typeof v === 'string') fields[k] = v
+        else files[k] = v as File
+      }
+    }
+  }
+  return { fields, files }
+}
+
+export function createBackend(): DemoBackend {
+  const state = createState()
+  const app = new Hono()
+  const faults = new Map<string, FaultEntry>()
+  const service = new Map<string, { handler: Handler; method?: string }>()
+  const modules = new Map<string, Handler>()
+
+  const routes: Routes = {
+    service: (path, handler, method) => void service.set(path, { handler, method }),
+    module: (base, module, action, handler) => void modules.set(`${base}:${module}&a=${action}`, handler),
+  }
+  for (const family of families) family(routes, state)
+
+  const memberOf = (token: string | undefined) => {
+    if (!token) return undefined
+    const id = state.sessions.get(token)
+    return state.members.find((m) => m.id === id)
+  }
+
+  async function run(c: Context, key: string, handler: Handler): Promise<Response> {
+    const entry = faults.get(key)
+    if (entry) {
+      if (entry.times <= 1) faults.delete(key)
+      else entry.times--
+      const f = entry.fault
+      switch (f.kind) {
+        case 'reply':
+          return c.json(f.body as object)
+        case 'code0':
+          return c.json({ code: 0, status: 0, msg: f.msg ?? '操作失败', data: null })
+        case 'http':
+          return c.text('server error', f.status as 500)
+        case 'malformed':
+          return c.body('{"code":1,"data":', 200, { 'content-type': 'application/json' })
+        case 'network':
+          throw new TypeError('network error')
+        case 'delay':
+          await new Promise((r) => setTimeout(r, f.ms))
+      }
+    }
+    const { fields, files } = await readFields(c)
+    const uid = fields.userId ?? fields.user_id ?? fields.uid
+    const req: Req = {
+      fields,
+      files,
+      state,
+      member: memberOf(fields.token),
+      moduleUser: uid ? state.members.find((m) => String(m.id) === uid) : undefined,
+      origin: new URL(c.req.url).origin,
+      c,
+    }
+    const out = await handler(req)
+    if (out instanceof Response) return out
+    if (typeof out === 'string') return c.text(out)
+    return c.json(out as object)
+  }
+
+  app.get('/static/pic/:name', (c) => c.body(placeholderPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml' }))
+  app.get('/uploads/:id', (c) => {
+    const up = state.uploads.get(c.req.param('id'))
+    if (!up) return c.notFound()
+    return c.body(up.bytes as unknown as ArrayBuffer, 200, { 'content-type': up.type })
+  })
+
+  for (const [base, path] of Object.entries(MODULE_PATHS) as Array<[ModuleBase, string]>) {
+    app.all(path, (c) => {
+      const url = new URL(c.req.url)
+      const action = `${url.searchParams.get('m')}&a=${url.searchParams.get('a')}`
+      const handler = modules.get(`${base}:${action}`)
+      if (!handler) return c.json({ status: 0, msg: `unknown action ${action}`, data: [] }, 404)
+      return run(c, action, handler)
+    })
+  }
+
+  app.all('*', (c, next) => {
+    const path = new URL(c.req.url).pathname
+    const route = service.get(path)
+    if (!route || (route.method && route.method !== c.req.method)) return next()
+    return run(c, path, route.handler)
+  })
+
+  return {
+    app,
+    state,
+    fetch: async (request) => app.fetch(request),
+    fault: (action, fault, times = Infinity) => void faults.set(action, { fault, times }),
+    clearFaults: () => faults.clear(),
+    actions: () => [...service.keys(), ...[...modules.keys()].map((k) => k.slice(k.indexOf(':') + 1))],
+  }
+}

@@ -1,0 +1,79 @@
+/** The frame every family of demo actions is written on. */
+import type { Context } from 'hono'
+import type { DemoState, Member } from './state'
+
+export type Fields = Record<string, string>
+
+export interface Req {
+  /** Query and form fields together, bracket names kept as sent (`store_arr[0][store_id]`). */
+  fields: Fields
+  files: Record<string, File>
+  state: DemoState
+  /** The member whose `token` the request carries, on the service API. */
+  member: Member | undefined
+  /** The user id a module API request names as `userId`, `user_id` or `uid`. */
+  moduleUser: Member | undefined
+  origin: string
+  c: Context
+}
+
+export type Reply = Record<string, unknown> | unknown[] | string | Response
+export type Handler = (req: Req) => Reply | Promise<Reply>
+
+export const ok = (data: unknown = {}, msg = 'ok', extra: Record<string, unknown> = {}) => ({ code: 1, msg, data, ...extra })
+export const fail = (msg: string, code = 0, data: unknown = null) => ({ code, msg, data })
+export const legacyOk = (data: unknown = {}, extra: Record<string, unknown> = {}, msg = 'ok') => ({ status: 1, msg, data, ...extra })
+export const legacyFail = (msg: string, status = 0) => ({ status, msg, data: [] })
+
+/** The member a service API action must have; otherwise the refusal the back-end gives visitors. */
+/**
+ * Runs the action for the member whose token the request carries; a visitor gets the refusal the back-end
+ * gives visitors.
+ */
+export function asMember(req: Req, action: (member: Member) => Reply | Promise<Reply>): Reply | Promise<Reply> {
+  return req.member ? action(req.member) : fail('请先登录', 0)
+}
+
+/** The same for the module API, by the user id the request names. */
+export function asModuleUser(req: Req, action: (member: Member) => Reply | Promise<Reply>, text = '请先登录'): Reply | Promise<Reply> {
+  return req.moduleUser ? action(req.moduleUser) : legacyFail(text)
+}
+
+/** Rows of a bracket-form list: `store_arr[0][store_id]` … into [{ store_id }, …]. */
+export function bracketList(fields: Fields, name: string): Array<Record<string, string>> {
+  const rows: Array<Record<string, string>> = []
+  const re = new RegExp(`^${name.replace(/[[\]]/g, '\\$&')}\\[(\\d+)\\]\\[([^\\]]+)\\]$`)
+  for (const [k, v] of Object.entries(fields)) {
+    const m = re.exec(k)
+    if (!m) continue
+    const row = (rows[Number(m[1])] ??= {})
+    row[m[2]!] = v
+  }
+  return rows.filter(Boolean)
+}
+
+export function page<T>(rows: T[], pageNo: unknown, size: unknown): { rows: T[]; total: number; lastPage: number } {
+  const p = Math.max(1, Number(pageNo) || 1)
+  const n = Math.max(1, Number(size) || 10)
+  return { rows: rows.slice((p - 1) * n, p * n), total: rows.length, lastPage: Math.max(1, Math.ceil(rows.length / n)) }
+}
+
+export function now(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+export interface Routes {
+  /** A service API or server-base path, any method unless one is named. */
+  service(path: string, handler: Handler, method?: 'GET' | 'POST'): void
+  /** A module API action on one of the module bases. */
+  module(base: ModuleBase, module: string, action: string, handler: Handler): void
+}
+
+export type ModuleBase = 'url' | 'url3' | 'url5'
+export const MODULE_PATHS: Record<ModuleBase, string> = {
+  url: '/module/index.php',
+  url3: '/module2/index.php',
+  url5: '/takeaway/index.php',
+}
+
+export type RouteFamily = (routes: Routes, state: DemoState) => void

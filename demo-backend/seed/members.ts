@@ -1,0 +1,25 @@
+import type { Member } from '../state'
+
+/** The demo member shown in the README. */
+export const DEMO_MEMBER = { mobile: '13800000001', password: 'brivo123', token: 'demo-token-1', id: 1 }
+
+export function seedMembers(): Member[] {
+  return [
+    {
+      id: DEMO_MEMBER.id,
+      mobile: DEMO_MEMBER.mobile,
+      password: DEMO_MEMBER.password,
+      nickname: '小镇居民',
+      avatar: '/static/pic/avatar.svg',
+      token: DEMO_MEMBER.token,
+    },
+    {
+      id: 2,
+      mobile: '13900000002',
+      password: 'other123',
+      nickname: '邻居',
+      avatar: '/static/pic/avatar2.svg',
+      token: 'demo-token-2',
+    },
+  ]
+}

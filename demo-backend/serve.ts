@@ -1,0 +1,16 @@
+/** `npm start`: the built app and the demo back-end on one local address. */
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { createBackend } from './app'
+
+const port = Number(process.env.PORT ?? 8080)
+const backend = createBackend()
+const app = new Hono()
+app.route('/', backend.app)
+app.use('/*', serveStatic({ root: './dist' }))
+app.get('/', serveStatic({ path: './dist/index.html' }))
+
+serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
+  console.log(`Brivo is running at http://${info.address}:${info.port}/ (demo back-end included)`)
+})

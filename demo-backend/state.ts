@@ -1,0 +1,52 @@
+/** The demo town's data, seeded fresh for every back-end instance and changed by the actions. */
+import { seedMembers } from './seed/members'
+
+export interface Member {
+  id: number
+  mobile: string
+  /** Demo only: kept in the clear because this back-end is a stand-in. */
+  password: string
+  nickname: string
+  avatar: string
+  token: string
+}
+
+export interface Upload {
+  id: string
+  type: string
+  bytes: Uint8Array
+}
+
+export interface DemoState {
+  members: Member[]
+  /** token → member id */
+  sessions: Map<string, number>
+  uploads: Map<string, Upload>
+  /** The fixed SMS code of the demo. */
+  smsCode: string
+  serial: number
+  /** Families keep their own tables here, created by their seed. */
+  tables: Record<string, unknown>
+}
+
+export function createState(): DemoState {
+  const members = seedMembers()
+  return {
+    members,
+    sessions: new Map(members.map((m) => [m.token, m.id])),
+    uploads: new Map(),
+    smsCode: '123456',
+    serial: 1000,
+    tables: {},
+  }
+}
+
+/** A family's table, created from its seed on first use. */
+export function table<T>(state: DemoState, name: string, seed: () => T): T {
+  if (!(name in state.tables)) state.tables[name] = seed()
+  return state.tables[name] as T
+}
+
+export function nextId(state: DemoState): number {
+  return ++state.serial
+}

@@ -1,0 +1,36 @@
+/** The runtime in a desktop or phone browser. */
+import { createPlatform, type Platform } from './runtime'
+import { createAppRegistry } from './registry'
+import { createLocalStore } from './store'
+import { createHttp } from './http'
+import { createBrowserUi } from './uiBrowser'
+import { createBrowserDevice } from './deviceBrowser'
+import { settings } from '@/shell/settings'
+
+/** The browser's back button and Escape are the phone's back key. */
+function wireBackKey(platform: Platform): void {
+  history.replaceState({ brivo: 'base' }, '')
+  history.pushState({ brivo: 'top' }, '')
+  window.addEventListener('popstate', () => {
+    history.pushState({ brivo: 'top' }, '')
+    platform.windows.backKey()
+  })
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') platform.windows.backKey()
+  })
+}
+
+export function createBrowserPlatform(host: HTMLElement): Platform {
+  const platform = createPlatform({
+    appId: settings().appId,
+    host,
+    registry: createAppRegistry(),
+    store: createLocalStore('brivo:'),
+    nativeStore: createLocalStore('brivo-native:'),
+    http: createHttp((request) => fetch(request)),
+    ui: createBrowserUi(),
+    native: { device: createBrowserDevice(host) },
+  })
+  wireBackKey(platform)
+  return platform
+}

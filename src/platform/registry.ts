@@ -1,0 +1,39 @@
+import type { Component } from 'vue'
+
+/** Loads a page's component; every page is its own chunk. */
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface PageRegistry {
+  has(path: string): boolean
+  load(path: string): Promise<Component> | undefined
+  addresses(): string[]
+}
+
+/**
+ * `src/<subsystem>/pages/car/tijiao_dingdan.vue` is page `pages/car/tijiao_dingdan`;
+ * `src/<subsystem>/root/guide.vue` is page `guide`, beside the launch page.
+ */
+export function pageAddressOf(file: string): string | undefined {
+  const m = /\/[a-z]+\/(pages|root)\/(.+)\.vue$/.exec(file)
+  if (!m) return undefined
+  return m[1] === 'pages' ? `pages/${m[2]}` : m[2]
+}
+
+export function createRegistry(modules: Record<string, () => Promise<unknown>>): PageRegistry {
+  const loaders = new Map<string, PageLoader>()
+  for (const [file, loader] of Object.entries(modules)) {
+    const address = pageAddressOf(file)
+    if (address === undefined) continue
+    if (loaders.has(address)) throw new Error(`two pages claim the address ${address}`)
+    loaders.set(address, loader as PageLoader)
+  }
+  return {
+    has: (path) => loaders.has(path),
+    load: (path) => loaders.get(path)?.().then((m) => m.default),
+    addresses: () => [...loaders.keys()].sort(),
+  }
+}
+
+export function createAppRegistry(): PageRegistry {
+  return createRegistry(import.meta.glob(['../*/pages/**/*.vue', '../*/root/*.vue']))
+}

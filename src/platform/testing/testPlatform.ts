@@ -1,0 +1,97 @@
+/** The runtime for screen tests: memory stores, recorded widgets and devices, the demo back-end in-process. */
+import { createPlatform, type Platform } from '../runtime'
+import { createAppRegistry, type PageRegistry } from '../registry'
+import { createMemoryStore } from '../store'
+import { createHttp, type FetchLike } from '../http'
+import { createTestUi, type TestUi } from '../uiTest'
+import { createTestDevice, type RecordedDeviceCall } from '../device'
+import type { DeviceFacility } from '../device'
+import { createBackend, type DemoBackend } from '../../../demo-backend/app'
+
+export interface RecordedRequest {
+  method: string
+  url: string
+  path: string
+  /** Query fields and form fields, decoded. */
+  query: Record<string, string>
+  body: Record<string, string>
+  /** Query and body together, body winning. */
+  fields: Record<string, string>
+}
+
+export interface TestPlatformOptions {
+  store?: Record<string, string>
+  nativeStore?: Record<string, string>
+  backend?: DemoBackend
+  device?: Parameters<typeof createTestDevice>[0]
+  registry?: PageRegistry
+}
+
+export interface TestPlatform {
+  platform: Platform
+  backend: DemoBackend
+  store: ReturnType<typeof createMemoryStore>
+  nativeStore: ReturnType<typeof createMemoryStore>
+  ui: TestUi
+  device: DeviceFacility & { calls: RecordedDeviceCall[] }
+  requests: RecordedRequest[]
+  host: HTMLElement
+}
+
+const live: TestPlatform[] = []
+
+function decodeForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  return out
+}
+
+export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform {
+  const backend = opts.backend ?? createBackend()
+  const store = createMemoryStore(opts.store)
+  const nativeStore = createMemoryStore(opts.nativeStore)
+  const ui = createTestUi()
+  const device = createTestDevice(opts.device ?? {})
+  const requests: RecordedRequest[] = []
+  const host = document.createElement('div')
+  host.id = 'brivo-host'
+  document.body.appendChild(host)
+
+  const fetchFn: FetchLike = async (request) => {
+    const url = new URL(request.url)
+    const type = request.headers.get('content-type') ?? ''
+    const text = request.method === 'POST' && type.includes('urlencoded') ? await request.clone().text() : ''
+    const query = Object.fromEntries(url.searchParams)
+    const body = decodeForm(text)
+    requests.push({ method: request.method, url: request.url, path: url.pathname, query, body, fields: { ...query, ...body } })
+    return backend.fetch(request)
+  }
+
+  const platform = createPlatform({
+    appId: 'K2047PQ19',
+    host,
+    registry: opts.registry ?? createAppRegistry(),
+    store,
+    nativeStore,
+    http: createHttp(fetchFn),
+    ui,
+    native: { device },
+    animationMs: { slide: 0, fade: 0 },
+  })
+  const tp: TestPlatform = { platform, backend, store, nativeStore, ui, device, requests, host }
+  live.push(tp)
+  return tp
+}
+
+export function disposeTestPlatforms(): void {
+  for (const tp of live.splice(0)) {
+    for (const w of [...tp.platform.windows.list()].reverse()) {
+      const r = tp.platform.windows.byKey(w.key)
+      if (r) {
+        r.app?.unmount()
+        r.closed = true
+      }
+    }
+    tp.host.remove()
+  }
+}

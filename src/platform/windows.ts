@@ -1,0 +1,364 @@
+/**
+ * The window manager: one document, each window a layer with its own Vue app.
+ * Windows share nothing but what the runtime carries between them: addresses, the stores, notices, closes by id.
+ */
+import { createApp, h, type App, type Component } from 'vue'
+import { resolveAddress, type PageAddress } from './address'
+import type { PageRegistry } from './registry'
+
+export type WindowKind = 'launch' | 'tab' | 'pushed' | 'child'
+
+export interface Insets {
+  top: number
+  bottom: number
+}
+
+export interface OpenOptions {
+  /** Open another window even when one of this id is open; then several windows share the id. */
+  newWindow?: boolean
+  /** `window extra` values, read by the opened screen from its own window. */
+  extras?: Record<string, string>
+  /** Recorded only: the browser has no switch for it. */
+  hwAccel?: boolean
+  animation?: 'slide' | 'none'
+}
+
+export interface WindowInfo {
+  key: number
+  id: string
+  kind: WindowKind
+  address: string
+  visible: boolean
+}
+
+export type NoticeData = Record<string, unknown>
+export type NoticeHandler = (data: NoticeData) => void
+
+export interface WindowRecord {
+  readonly key: number
+  readonly id: string
+  readonly kind: WindowKind
+  readonly address: PageAddress
+  readonly extras: Readonly<Record<string, string>>
+  readonly parent: WindowRecord | undefined
+  readonly element: HTMLElement
+  app: App | undefined
+  visible: boolean
+  closed: boolean
+  ready: boolean
+  readonly handlers: Map<string, NoticeHandler>
+  backAction: (() => void) | undefined
+  readonly beforeBack: Array<() => void>
+  readonly cleanups: Set<() => void>
+  readonly readyCallbacks: Array<() => void>
+}
+
+/** What the manager records for tests and the launcher: every open attempt, found or not. */
+export interface OpenAttempt {
+  address: string
+  id: string
+  from: string | undefined
+  found: boolean
+  options: OpenOptions
+}
+
+export interface WindowManagerOptions {
+  host: HTMLElement
+  registry: PageRegistry
+  appId: string
+  /** Installs the page context into a window's app before it mounts. */
+  install: (app: App, record: WindowRecord) => void
+  /** 0 in tests: the animations change nothing but timing. */
+  animationMs?: { slide: number; fade: number }
+}
+
+const PUSH_Z_BASE = 100
+
+export class WindowManager {
+  private readonly records: WindowRecord[] = []
+  private serial = 0
+  private zTop = PUSH_Z_BASE
+  private readonly rootOps = new Map<string, (...args: unknown[]) => unknown>()
+  readonly attempts: OpenAttempt[] = []
+  readonly closedLog: Array<{ id: string; address: string; animated: boolean }> = []
+  readonly noticeLog: Array<{ from: string | undefined; targets: string[]; name: string; data: NoticeData }> = []
+  readonly showLog: Array<{ id: string; fadeMs: number }> = []
+
+  constructor(private readonly opts: WindowManagerOptions) {}
+
+  get appId(): string {
+    return this.opts.appId
+  }
+
+  get registry(): PageRegistry {
+    return this.opts.registry
+  }
+
+  /** The launch window fills the host and never closes. */
+  launch(address = 'index'): WindowRecord {
+    const record = this.createRecord('launch', this.opts.appId, resolveAddress(address), {}, undefined)
+    Object.assign(record.element.style, { position: 'absolute', inset: '0', zIndex: '1' })
+    this.opts.host.appendChild(record.element)
+    void this.mount(record)
+    return record
+  }
+
+  /** Open a pushed window on top. Returns undefined when the page is not in this build. */
+  open(opener: WindowRecord | undefined, address: string, id: string, options: OpenOptions = {}): WindowRecord | undefined {
+    const resolved = resolveAddress(address, opener?.address.path ?? '')
+    const found = this.opts.registry.has(resolved.path)
+    this.attempts.push({ address: resolved.full, id, from: opener?.id, found, options })
+    if (!found) {
+      console.warn(`no page at ${resolved.path}`)
+      return undefined
+    }
+    if (!options.newWindow) {
+      const existing = this.records.find((r) => r.id === id && !r.closed && r.kind === 'pushed')
+      if (existing) {
+        existing.element.style.zIndex = String(++this.zTop)
+        this.moveToTop(existing)
+        return existing
+      }
+    }
+    const record = this.createRecord('pushed', id, resolved, options.extras ?? {}, undefined)
+    const el = record.element
+    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: '#f5f5f5' })
+    const slide = options.animation === 'none' ? 0 : (this.opts.animationMs?.slide ?? 250)
+    if (slide > 0) {
+      el.style.transform = 'translateX(100%)'
+      el.style.transition = `transform ${slide}ms ease-out`
+      requestAnimationFrame(() => requestAnimationFrame(() => (el.style.transform = 'translateX(0)')))
+    }
+    this.opts.host.appendChild(el)
+    void this.mount(record)
+    return record
+  }
+
+  /** Create a window docked inside another, with top and bottom insets; tab windows start hidden. */
+  dock(parent: WindowRecord, kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean): WindowRecord | undefined {
+    const resolved = resolveAddress(address, parent.address.path)
+    const found = this.opts.registry.has(resolved.path)
+    this.attempts.push({ address: resolved.full, id, from: parent.id, found, options: {} })
+    if (!found) return undefined
+    const record = this.createRecord(kind, id, resolved, {}, parent)
+    record.visible = visible
+    Object.assign(record.element.style, {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      top: `${insets.top}px`,
+      bottom: `${insets.bottom}px`,
+      display: visible ? '' : 'none',
+      overflow: 'hidden',
+    })
+    parent.element.appendChild(record.element)
+    void this.mount(record)
+    return record
+  }
+
+  setInsets(record: WindowRecord, insets: Insets): void {
+    record.element.style.top = `${insets.top}px`
+    record.element.style.bottom = `${insets.bottom}px`
+  }
+
+  show(id: string, fadeMs = 0): void {
+    for (const r of this.byId(id)) {
+      r.visible = true
+      this.showLog.push({ id, fadeMs })
+      const el = r.element
+      el.style.display = ''
+      const ms = Math.min(fadeMs, this.opts.animationMs?.fade ?? fadeMs)
+      if (ms > 0) {
+        el.style.transition = 'none'
+        el.style.opacity = '0'
+        requestAnimationFrame(() => {
+          el.style.transition = `opacity ${ms}ms ease-in`
+          el.style.opacity = '1'
+        })
+      } else el.style.opacity = '1'
+    }
+  }
+
+  hide(id: string): void {
+    for (const r of this.byId(id)) {
+      r.visible = false
+      r.element.style.display = 'none'
+    }
+  }
+
+  /** Open windows, oldest first, as a snapshot. */
+  list(): WindowInfo[] {
+    return this.records.map((r) => ({ key: r.key, id: r.id, kind: r.kind, address: r.address.full, visible: r.visible }))
+  }
+
+  /** Open windows with this exact id; several when an opener asked for a new window. */
+  byId(id: string): WindowRecord[] {
+    return this.records.filter((r) => r.id === id)
+  }
+
+  byKey(key: number): WindowRecord | undefined {
+    return this.records.find((r) => r.key === key)
+  }
+
+  launchWindow(): WindowRecord | undefined {
+    return this.records.find((r) => r.kind === 'launch')
+  }
+
+  close(record: WindowRecord, animated = true): void {
+    if (record.closed || record.kind === 'launch' || record.kind === 'tab') return
+    record.closed = true
+    for (const child of this.records.filter((r) => r.parent === record)) this.close(child, false)
+    const index = this.records.indexOf(record)
+    if (index >= 0) this.records.splice(index, 1)
+    this.closedLog.push({ id: record.id, address: record.address.full, animated })
+    for (const fn of record.cleanups) {
+      try {
+        fn()
+      } catch (e) {
+        console.error(e)
+      }
+    }
+    record.cleanups.clear()
+    record.handlers.clear()
+    record.app?.unmount()
+    record.app = undefined
+    const el = record.element
+    const slide = animated && record.kind === 'pushed' ? (this.opts.animationMs?.slide ?? 250) : 0
+    if (slide > 0) {
+      el.style.transition = `transform ${slide}ms ease-in`
+      el.style.transform = 'translateX(100%)'
+      setTimeout(() => el.remove(), slide)
+    } else el.remove()
+  }
+
+  /** Close every window of this id; nothing happens when none is open. */
+  closeById(id: string, animated = true): void {
+    for (const r of this.byId(id)) this.close(r, animated)
+  }
+
+  /** The window the back key acts on: the topmost pushed window, else the shown tab window, else the launch window. */
+  topWindow(): WindowRecord | undefined {
+    const pushed = this.records.filter((r) => r.kind === 'pushed')
+    if (pushed.length > 0) return pushed.reduce((a, b) => (Number(a.element.style.zIndex) >= Number(b.element.style.zIndex) ? a : b))
+    return this.records.find((r) => r.kind === 'tab' && r.visible) ?? this.launchWindow()
+  }
+
+  backKey(): void {
+    const top = this.topWindow()
+    if (!top) return
+    if (top.backAction) {
+      top.backAction()
+      return
+    }
+    for (const hook of top.beforeBack) hook()
+    if (top.kind === 'pushed') this.close(top)
+  }
+
+  /** Deliver asynchronously, in send order, a copy of the data; closed windows and windows without a handler drop it. */
+  notify(from: WindowRecord | undefined, targets: string[], name: string, data: NoticeData = {}): void {
+    this.noticeLog.push({ from: from?.id, targets: [...targets], name, data: structuredClone(data) })
+    const seen = new Set<WindowRecord>()
+    for (const target of targets) {
+      const hits = target === 'root' || target === this.opts.appId ? this.records.filter((r) => r.kind === 'launch') : this.byId(target)
+      for (const r of hits) {
+        if (seen.has(r)) continue
+        seen.add(r)
+        const copy = structuredClone(data)
+        queueMicrotask(() => {
+          const handler = r.closed ? undefined : r.handlers.get(name)
+          if (!handler) return
+          try {
+            handler(copy)
+          } catch (e) {
+            console.error(e)
+          }
+        })
+      }
+    }
+  }
+
+  /** Named operations of the launch window (`to_page`); script text is never evaluated. */
+  registerRootOp(name: string, fn: (...args: unknown[]) => unknown): void {
+    this.rootOps.set(name, fn)
+  }
+
+  callRoot(name: string, ...args: unknown[]): unknown {
+    const op = this.rootOps.get(name)
+    if (!op) {
+      console.warn(`the launch window has no operation ${name}`)
+      return undefined
+    }
+    return op(...args)
+  }
+
+  /**
+   * Leave a flow for a tab: snapshot the open windows, run `to_page` at once, then on a 0 ms timer close
+   * without animation every snapshot window but the launch and tab windows. Windows opened later survive.
+   */
+  sweep(from: WindowRecord | undefined, opts: { tab?: number; keepCaller?: boolean } = {}): Promise<void> {
+    const snapshot = this.records.filter((r) => r.kind !== 'launch' && r.kind !== 'tab' && !(opts.keepCaller && r === from))
+    if (opts.tab !== undefined) this.callRoot('to_page', opts.tab)
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        for (const r of snapshot) this.close(r, false)
+        resolve()
+      }, 0)
+    })
+  }
+
+  private moveToTop(record: WindowRecord): void {
+    const i = this.records.indexOf(record)
+    if (i >= 0) {
+      this.records.splice(i, 1)
+      this.records.push(record)
+    }
+  }
+
+  private createRecord(kind: WindowKind, id: string, address: PageAddress, extras: Record<string, string>, parent: WindowRecord | undefined): WindowRecord {
+    const element = document.createElement('div')
+    element.className = `brivo-window brivo-window--${kind}`
+    element.dataset.windowId = id
+    element.dataset.page = address.path
+    const record: WindowRecord = {
+      key: ++this.serial,
+      id,
+      kind,
+      address,
+      extras: { ...extras },
+      parent,
+      element,
+      app: undefined,
+      visible: true,
+      closed: false,
+      ready: false,
+      handlers: new Map(),
+      backAction: undefined,
+      beforeBack: [],
+      cleanups: new Set(),
+      readyCallbacks: [],
+    }
+    this.records.push(record)
+    return record
+  }
+
+  private async mount(record: WindowRecord): Promise<void> {
+    let component: Component | undefined
+    try {
+      component = await this.opts.registry.load(record.address.path)
+    } catch (e) {
+      console.error(e)
+    }
+    if (!component || record.closed) return
+    const page = component
+    const app = createApp({ render: () => h(page) })
+    app.config.errorHandler = (err) => console.error(err)
+    this.opts.install(app, record)
+    const mountPoint = document.createElement('div')
+    mountPoint.className = 'brivo-page'
+    record.element.appendChild(mountPoint)
+    app.mount(mountPoint)
+    record.app = app
+    record.ready = true
+    for (const cb of record.readyCallbacks.splice(0)) cb()
+  }
+}

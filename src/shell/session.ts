@@ -1,0 +1,49 @@
+/** `UserSession`: the login state as four keys of the shared store. */
+import { isBlank, type KeyValueStore } from '@/platform/store'
+
+export const USER_TOKEN = 'USER_TOKEN'
+export const USER_ID = 'user_id'
+export const USER_PHONE = 'userPhone'
+export const USER_PHOTO = 'userPhoto'
+
+export interface UserSession {
+  token: string
+  userId: string
+  phone: string
+  photo: string
+}
+
+export function readSession(store: KeyValueStore): UserSession {
+  return {
+    token: store.get(USER_TOKEN) ?? '',
+    userId: store.get(USER_ID) ?? '',
+    phone: store.get(USER_PHONE) ?? '',
+    photo: store.get(USER_PHOTO) ?? '',
+  }
+}
+
+/** A visitor is a missing or empty token. */
+export function isVisitor(store: KeyValueStore): boolean {
+  return isBlank(store.get(USER_TOKEN))
+}
+
+export interface SignInInfo {
+  token?: unknown
+  user_id?: unknown
+  mobile?: unknown
+  avatar?: unknown
+}
+
+/** What the sign-in replies carry in `data.userinfo`. */
+export function writeSession(store: KeyValueStore, info: SignInInfo): void {
+  store.set(USER_TOKEN, String(info.token ?? ''))
+  store.set(USER_ID, String(info.user_id ?? ''))
+  store.set(USER_PHONE, String(info.mobile ?? ''))
+  store.set(USER_PHOTO, String(info.avatar ?? ''))
+}
+
+/** Logout, account deletion and a refused token check remove only these two; the phone and photo stay. */
+export function endSession(store: KeyValueStore): void {
+  store.remove(USER_ID)
+  store.remove(USER_TOKEN)
+}
