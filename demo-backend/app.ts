@@ -130,7 +130,11 @@ export function createBackend(): DemoBackend {
   app.all('*', (c, next) => {
     const path = new URL(c.req.url).pathname
     const route = service.get(path)
-    if (!route || (route.method && route.method !== c.req.method)) return next()
+    if (!route || (route.method && route.method !== c.req.method)) {
+      // A test may stand in for an action that no family answers yet.
+      if (faults.has(path)) return run(c, path, () => c.json({ code: 0, msg: 'unknown action', data: null }, 404))
+      return next()
+    }
     return run(c, path, route.handler)
   })
 
