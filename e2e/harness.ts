@@ -1,0 +1,111 @@
+/** Browser roads: the built app and the demo back-end on a local port, driven in the Chromium on PATH. */
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { createBackend, type DemoBackend } from '../demo-backend/app'
+
+export const ARTIFACTS = 'e2e-artifacts'
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as AddressInfo).port
+      s.close(() => resolve(port))
+    })
+    s.on('error', reject)
+  })
+}
+
+export interface AppServer {
+  url: string
+  backend: DemoBackend
+  close(): Promise<void>
+}
+
+/** Serve a built app folder with a fresh demo back-end. */
+export async function startApp(dist: string): Promise<AppServer> {
+  const backend = createBackend()
+  const app = new Hono()
+  app.route('/', backend.app)
+  app.use('/*', serveStatic({ root: `./${dist}` }))
+  const port = await freePort()
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s))
+  })
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    backend,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface RoadContext {
+  browser: Browser
+  app: AppServer
+  /** A fresh phone-sized page; `firstRun: false` marks the agreement as accepted beforehand. */
+  phone(opts?: { width?: number; height?: number; firstRun?: boolean; store?: Record<string, string> }): Promise<Page>
+  shot(page: Page, name: string): Promise<void>
+}
+
+export async function phonePage(browser: Browser, url: string, opts: Parameters<RoadContext['phone']>[0] = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width ?? 375, height: opts.height ?? 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 12; Brivo road) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36',
+  })
+  const seed: Record<string, string> = {}
+  if (opts.firstRun === false) seed['brivo-native:lauchFlag'] = 'true'
+  for (const [k, v] of Object.entries(opts.store ?? {})) seed[`brivo:${k}`] = v
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('brivo-road-seeded')) return
+    sessionStorage.setItem('brivo-road-seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, seed)
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`))
+  await page.goto(url)
+  return page
+}
+
+export function artifactsDir(): string {
+  mkdirSync(ARTIFACTS, { recursive: true })
+  return ARTIFACTS
+}
+
+/** Window ids open in the page, in the order the document holds them. */
+export async function openWindowIds(page: Page): Promise<string[]> {
+  return page.$$eval('.brivo-window', (els) => els.map((e) => (e as HTMLElement).dataset.windowId ?? ''))
+}
+
+export function assert(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message)
+}
