@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createAppRegistry, createRegistry, pageAddressOf } from './registry'
 import { resolveAddress } from './address'
 import { decodeLoosely, parseParams } from './params'
 import { encodeForm, toFormPairs, withQuery } from './http'
@@ -127,5 +128,21 @@ describe('stores and pictures', () => {
     expect(moduleImage('a.png')).toBe('https://pic.example/a.png')
     expect(moduleImage('x/http/a.png')).toBe('x/http/a.png')
     expect(serviceImage('')).toBe('')
+  })
+})
+
+describe('page registry', () => {
+  it.each([
+    ['/src/checkout/pages/car/tijiao_dingdan.vue', 'pages/car/tijiao_dingdan'],
+    ['/src/catalogue/pages/index-xin.vue', 'pages/index-xin'],
+    ['/src/shell/root/guide.vue', 'guide'],
+    ['/src/shell/components/RichText.vue', undefined],
+  ])('%s is page %s', (file, address) => {
+    expect(pageAddressOf(file)).toBe(address)
+  })
+
+  it('gives every page of the build one address', () => {
+    expect(() => createAppRegistry()).not.toThrow()
+    expect(() => createRegistry({ '/src/a/pages/x.vue': vi.fn(), '/src/b/pages/x.vue': vi.fn() })).toThrow(/pages\/x/)
   })
 })
