@@ -5,6 +5,8 @@
 import type { Platform } from './runtime'
 
 export function installLauncher(platform: Platform): void {
+  // Lets a browser road sweep the windows as a flow's last screen would.
+  ;(window as unknown as { brivoSweep: (tab: number) => void }).brivoSweep = (tab) => void platform.windows.sweep(undefined, { tab })
   const button = document.createElement('button')
   button.textContent = '页'
   button.title = 'page launcher'
