@@ -141,7 +141,19 @@ export function createBackend(): DemoBackend {
   return {
     app,
     state,
-    fetch: async (request) => app.fetch(request),
+    fetch: async (request) => {
+      // A network failure never reaches the app: the request fails before any reply.
+      const url = new URL(request.url)
+      const m = url.searchParams.get('m')
+      const key = m !== null && Object.values(MODULE_PATHS).includes(url.pathname) ? `${m}&a=${url.searchParams.get('a')}` : url.pathname
+      const entry = faults.get(key)
+      if (entry?.fault.kind === 'network') {
+        if (entry.times <= 1) faults.delete(key)
+        else entry.times--
+        throw new TypeError('network error')
+      }
+      return app.fetch(request)
+    },
     fault: (action, fault, times = Infinity) => void faults.set(action, { fault, times }),
     clearFaults: () => faults.clear(),
     actions: () => [...service.keys(), ...[...modules.keys()].map((k) => k.slice(k.indexOf(':') + 1))],

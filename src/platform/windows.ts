@@ -79,6 +79,7 @@ export class WindowManager {
   private serial = 0
   private zTop = PUSH_Z_BASE
   private readonly rootOps = new Map<string, (...args: unknown[]) => unknown>()
+  private readonly mounting = new Set<Promise<void>>()
   readonly attempts: OpenAttempt[] = []
   readonly closedLog: Array<{ id: string; address: string; animated: boolean }> = []
   readonly noticeLog: Array<{ from: string | undefined; targets: string[]; name: string; data: NoticeData }> = []
@@ -341,7 +342,18 @@ export class WindowManager {
     return record
   }
 
-  private async mount(record: WindowRecord): Promise<void> {
+  /** Resolves once every window opened so far has loaded its page and mounted (tests wait on it). */
+  async settled(): Promise<void> {
+    while (this.mounting.size > 0) await Promise.all([...this.mounting])
+  }
+
+  private mount(record: WindowRecord): Promise<void> {
+    const job = this.mountPage(record).finally(() => this.mounting.delete(job))
+    this.mounting.add(job)
+    return job
+  }
+
+  private async mountPage(record: WindowRecord): Promise<void> {
     let component: Component | undefined
     try {
       component = await this.opts.registry.load(record.address.path)

@@ -36,10 +36,11 @@ export interface SignInInfo {
 
 /** What the sign-in replies carry in `data.userinfo`. */
 export function writeSession(store: KeyValueStore, info: SignInInfo): void {
-  store.set(USER_TOKEN, String(info.token ?? ''))
-  store.set(USER_ID, String(info.user_id ?? ''))
-  store.set(USER_PHONE, String(info.mobile ?? ''))
+  // The token last: a window reading the store mid-write never sees a token without its user.
   store.set(USER_PHOTO, String(info.avatar ?? ''))
+  store.set(USER_PHONE, String(info.mobile ?? ''))
+  store.set(USER_ID, String(info.user_id ?? ''))
+  store.set(USER_TOKEN, String(info.token ?? ''))
 }
 
 /** Logout, account deletion and a refused token check remove only these two; the phone and photo stay. */
