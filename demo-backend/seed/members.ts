@@ -3,6 +3,9 @@ import type { Member } from '../state'
 /** The demo member shown in the README. */
 export const DEMO_MEMBER = { mobile: '13800000001', password: 'brivo123', token: 'demo-token-1', id: 1 }
 
+/** The avatar a newly registered member starts with. */
+export const DEFAULT_AVATAR = '/static/pic/avatar.svg'
+
 export function seedMembers(): Member[] {
   return [
     {
