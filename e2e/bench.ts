@@ -1,0 +1,137 @@
+/**
+ * Start-up and navigation measurements in headless Chromium with 4x CPU throttling, against a production
+ * build and the demo back-end. A benchmark, never a test: it prints a table of medians and fails nothing.
+ *
+ *   npm run bench [-- runs]
+ */
+import { execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
+import { launchBrowser, startApp } from './harness'
+
+const DIST = 'dist-bench'
+const HOME = '.brivo-window[data-window-id="pages/index-xin"]'
+const CARD = `${HOME} .goods-card`
+const DETAIL = '.brivo-window[data-window-id="goods_detail"]'
+const DETAIL_CONTENT = `${DETAIL} .brivo-page *`
+
+interface Sample {
+  startJs: number
+  startCss: number
+  firstContent: number
+  firstCard: number
+  tapToDetail: number
+  heapBefore: number
+  heapAfter: number
+}
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2
+}
+
+/** Milliseconds since navigation start at which a selector first matched, watched from inside the page. */
+async function markWhen(page: Page, selector: string): Promise<number> {
+  await page.waitForSelector(selector, { state: 'attached', timeout: 30000 })
+  return (await page.evaluate(`window.__marks[${JSON.stringify(selector)}] ?? performance.now()`)) as number
+}
+
+async function heap(page: Page, cdp: import('playwright-core').CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize
+}
+
+async function sample(url: string): Promise<Sample> {
+  const browser = await launchBrowser()
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    await context.addInitScript(`
+      localStorage.setItem('brivo-native:lauchFlag', 'true')
+      const marks = {}
+      window.__marks = marks
+      const watch = ${JSON.stringify([`${HOME} .brivo-page *`, CARD])}
+      new MutationObserver(() => {
+        for (const sel of watch) if (marks[sel] === undefined && document.querySelector(sel)) marks[sel] = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    `)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    let contentSeen = false
+    const startBytes = { js: 0, css: 0 }
+    const pending: Array<Promise<void>> = []
+    page.on('response', (res) => {
+      if (contentSeen) return
+      const type = res.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      pending.push(
+        res.body().then(
+          (body) => void (startBytes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length),
+          () => undefined,
+        ),
+      )
+    })
+    await page.goto(url)
+    const firstContent = await markWhen(page, `${HOME} .brivo-page *`)
+    contentSeen = true
+    await Promise.all(pending)
+    const firstCard = await markWhen(page, CARD)
+    await page.waitForTimeout(1500)
+
+    const heapBefore = await heap(page, cdp)
+    const tapTimes: number[] = []
+    for (let i = 0; i < 20; i++) {
+      // Kept as page-side text: the runner's transpiler would rename helpers inside a passed function.
+      const t = (await page.evaluate(`new Promise((resolve) => {
+        const start = performance.now()
+        const obs = new MutationObserver(() => {
+          if (document.querySelector(${JSON.stringify(DETAIL_CONTENT)})) {
+            obs.disconnect()
+            resolve(performance.now() - start)
+          }
+        })
+        obs.observe(document, { childList: true, subtree: true })
+        document.querySelector(${JSON.stringify(CARD)}).click()
+      })`)) as number
+      tapTimes.push(t)
+      await page.waitForTimeout(300)
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(DETAIL, { state: 'detached' })
+    }
+    await page.waitForTimeout(1000)
+    const heapAfter = await heap(page, cdp)
+    return { startJs: startBytes.js, startCss: startBytes.css, firstContent, firstCard, tapToDetail: median(tapTimes), heapBefore, heapAfter }
+  } finally {
+    await browser.close()
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.argv[2] ?? 5)
+  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  const app = await startApp(DIST)
+  const samples: Sample[] = []
+  try {
+    for (let i = 0; i < runs; i++) samples.push(await sample(app.url))
+  } finally {
+    await app.close()
+  }
+  const m = (k: keyof Sample) => median(samples.map((s) => s[k]))
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+  const rows: Array<[string, string, string]> = [
+    ['start-up JavaScript (gzip)', kb(m('startJs')), '≤ 100 KB'],
+    ['start-up CSS (gzip)', kb(m('startCss')), ''],
+    ['home tab first content', `${m('firstContent').toFixed(0)} ms`, ''],
+    ['home tab first goods card', `${m('firstCard').toFixed(0)} ms`, ''],
+    ['tap on a goods card to detail content', `${m('tapToDetail').toFixed(0)} ms`, '< 150 ms'],
+    ['JS heap before 20 detail windows', kb(m('heapBefore')), ''],
+    ['JS heap after closing them', kb(m('heapAfter')), `within 10% (${((m('heapAfter') / m('heapBefore') - 1) * 100).toFixed(1)}%)`],
+  ]
+  console.log(`\nmedians of ${runs} runs, 375x812, CPU throttled 4x\n`)
+  console.log('| measure | median | budget |\n|---|---|---|')
+  for (const [a, b, c] of rows) console.log(`| ${a} | ${b} | ${c} |`)
+}
+
+void main()
