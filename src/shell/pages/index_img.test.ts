@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { openTestPage } from '@/platform/testing/openTestPage'
+import { createBackend, type Fault } from '../../../demo-backend/app'
+import { settings } from '../settings'
+import { launchRegistry } from '../testing/launchApp'
+
+const BANNER = '/api/Index/getBanner'
+
+async function openAdvert(fault?: Fault) {
+  const backend = createBackend()
+  if (fault) backend.fault(BANNER, fault)
+  return openTestPage('pages/index_img', { registry: launchRegistry(), backend })
+}
+
+const box = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__box')
+const picture = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__picture').getAttribute('src') ?? ''
+
+describe('start advert', () => {
+  it.each<[string, Fault | undefined, boolean, (src: string) => boolean]>([
+    ['with the server picture', undefined, true, (src) => src === `${settings().URL_BASE}/static/pic/start-advert.svg`],
+    [
+      'with an empty banner list',
+      { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } },
+      true,
+      (src) => src.startsWith('data:image/svg+xml'),
+    ],
+    ['refused', { kind: 'code0' }, false, (src) => src.startsWith('data:image/svg+xml')],
+    ['unreachable', { kind: 'network' }, false, (src) => src.startsWith('data:image/svg+xml')],
+  ])('%s: the box shows as the reply says and the advert closes itself after 5 s', async (_name, fault, shown, isPicture) => {
+    const s = await openAdvert(fault)
+    expect(s.lastRequest(BANNER)).toMatchObject({ method: 'POST', body: { position_id: '10' } })
+    expect(box(s).style.display).toBe(shown ? '' : 'none')
+    expect(isPicture(picture(s))).toBe(true)
+    await s.advance(4999)
+    expect(s.isOpen).toBe(true)
+    await s.advance(1)
+    expect(s.isOpen).toBe(false)
+  })
+
+  it('跳过 closes it at once and the picture does nothing', async () => {
+    const s = await openAdvert()
+    await s.tap('.advert__picture')
+    expect(s.isOpen).toBe(true)
+    await s.tap('跳过')
+    expect(s.isOpen).toBe(false)
+    expect(s.opened.filter((o) => o.from === 'index_img')).toEqual([])
+  })
+})

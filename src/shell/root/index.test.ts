@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest'
+import { MEMBER_STORE } from '@/platform/testing/openTestPage'
+import { createBackend, type Fault } from '../../../demo-backend/app'
+import { marks, shownTabs, startApp } from '../testing/launchApp'
+
+const LOGOUT_TARGETS = [
+  'pages/not_login',
+  'pages/shangjia',
+  'daiban',
+  'pages/xiaoxi',
+  'pages/car',
+  'goods_detail',
+  'pages/index-xin',
+  'fabu_content',
+]
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'
+const LATER_START = { nativeStore: { lauchFlag: 'true' } }
+
+describe('start order', () => {
+  it('a first start opens the agreement over the home tab, makes the five tabs once and says hello to the server', async () => {
+    const s = await startApp({ store: MEMBER_STORE })
+    expect(s.opened.filter((o) => o.from === 'K2047PQ19').map((o) => [o.address, o.id])).toEqual([
+      ['guide', 'guide'],
+      ['pages/index-xin', 'pages/index-xin'],
+      ['pages/near_bar', 'pages/near_bar'],
+      ['pages/xiaoxi', 'pages/xiaoxi'],
+      ['pages/car', 'pages/car'],
+      ['pages/not_login', 'pages/not_login'],
+    ])
+    expect(shownTabs(s)).toEqual(['pages/index-xin'])
+    expect(s.screenOf('pages/car').has('购物车窗口')).toBe(true)
+    expect(marks(s)).toEqual({ label: '首页', icons: ['home_a'] })
+    expect(s.requestsTo('/api/Auto/autoUsuallOrder').map((r) => [r.method, r.body])).toEqual([['POST', {}]])
+    expect(s.requestsTo('api.cart/getTotalNum').map((r) => [r.method, r.query])).toEqual([
+      ['GET', { token: 'demo-token-1', userId: '1' }],
+    ])
+  })
+
+  it('a later start goes straight to the start advert', async () => {
+    const s = await startApp(LATER_START)
+    const start = s.opened.find((o) => o.from === 'K2047PQ19')
+    expect(start).toMatchObject({ address: 'pages/index_img', id: 'index_img', options: { hwAccel: true } })
+    expect(s.windows().some((w) => w.id === 'guide')).toBe(false)
+  })
+})
+
+describe('token check', () => {
+  const ended = { userPhone: MEMBER_STORE.userPhone!, userPhoto: MEMBER_STORE.userPhoto! }
+  it.each<[string, string, Fault | undefined, Record<string, string>]>([
+    ['a token the server still knows changes nothing', 'demo-token-1', undefined, MEMBER_STORE],
+    ['a refused token ends the session but keeps the phone and photo', 'stale-token', undefined, ended],
+    ['a network failure changes nothing', 'demo-token-1', { kind: 'network' }, MEMBER_STORE],
+    ['no answer within 10 s changes nothing', 'demo-token-1', { kind: 'delay', ms: 60000 }, MEMBER_STORE],
+    ['a server error changes nothing', 'demo-token-1', { kind: 'http', status: 500 }, MEMBER_STORE],
+  ])('%s', async (_name, token, fault, after) => {
+    const backend = createBackend()
+    if (fault) backend.fault('/api/token/check', fault)
+    const s = await startApp({ ...LATER_START, store: { ...MEMBER_STORE, USER_TOKEN: token }, backend })
+    await s.advance(10000)
+    expect(s.requestsTo('/api/token/check').map((r) => [r.method, r.query, r.body])).toEqual([['POST', { token }, {}]])
+    expect(s.store.dump()).toEqual(after)
+    const refused = after === ended
+    expect(s.notices.filter((n) => n.name === 'logout').map((n) => [n.targets, n.data])).toEqual(
+      refused ? [[LOGOUT_TARGETS, {}]] : [],
+    )
+    expect(s.screenOf('pages/xiaoxi').get('.got').textContent).toBe(refused ? 'logout' : '')
+  })
+
+  it('no stored token sends no check', async () => {
+    const s = await startApp({ ...LATER_START, store: { userPhone: '13800000001' } })
+    expect(s.requestsTo('/api/token/check')).toEqual([])
+    expect(s.requestsTo('api.cart/getTotalNum')).toEqual([])
+    expect(s.store.dump()).toEqual({ userPhone: '13800000001' })
+  })
+})
+
+describe('tab bar', () => {
+  it.each([
+    ['店铺', 'pages/near_bar', 'stores_a'],
+    ['消息', 'pages/xiaoxi', 'messages_a'],
+    ['购物车', 'pages/car', 'cart_a'],
+    ['会员中心', 'pages/not_login', 'member_a'],
+  ])('a tap on %s fades in its window and hides home', async (label, windowId, icon) => {
+    const s = await startApp(LATER_START)
+    await s.tap(label)
+    expect(shownTabs(s)).toEqual([windowId])
+    expect(marks(s)).toEqual({ label, icons: [icon] })
+    expect(s.tp.platform.windows.showLog).toEqual([{ id: windowId, fadeMs: 300 }])
+  })
+
+  it.each([
+    ['首页', 'pages/index-xin', []],
+    ['购物车', 'pages/car', [{ id: 'pages/car', fadeMs: 300 }]],
+  ])('a tap on %s while it is shown re-marks it and changes no window', async (label, windowId, shows) => {
+    const s = await startApp(LATER_START)
+    await s.tap(label)
+    await s.tap(label)
+    expect(shownTabs(s)).toEqual([windowId])
+    expect(marks(s).label).toBe(label)
+    expect(s.tp.platform.windows.showLog).toEqual(shows)
+  })
+
+  it('the cart tab never shows a count, even when the cart has goods', async () => {
+    const backend = createBackend()
+    backend.fault('/addons/litestore/api.cart/getTotalNum', {
+      kind: 'reply',
+      body: { code: 1, msg: 'ok', data: { cart_total_num: 7 } },
+    })
+    const s = await startApp({ ...LATER_START, store: MEMBER_STORE, backend })
+    s.store.set('user_id', '2')
+    s.tp.platform.windows.notify(undefined, ['root'], 'car', {})
+    await s.flush()
+    await s.tap('购物车')
+    expect(s.requestsTo('api.cart/getTotalNum').map((r) => r.query.userId)).toEqual(['1', '2'])
+    expect(s.get('[data-tab="pages/car"]').textContent?.trim()).toBe('购物车')
+    expect(s.text()).not.toContain('7')
+  })
+})
+
+describe('notices and to_page', () => {
+  it.each([
+    ['shangcheng', 'pages/near_bar', '店铺'],
+    ['bianmin', 'pages/xiaoxi', '消息'],
+    ['gouwuche', 'pages/car', '购物车'],
+  ])('%s switches to %s with a 300 ms fade-in', async (notice, windowId, label) => {
+    const s = await startApp(LATER_START)
+    s.tp.platform.windows.notify(undefined, ['K2047PQ19'], notice, {})
+    await s.flush()
+    expect(shownTabs(s)).toEqual([windowId])
+    expect(marks(s).label).toBe(label)
+    expect(s.tp.platform.windows.showLog.at(-1)).toEqual({ id: windowId, fadeMs: 300 })
+  })
+
+  it('gohome while home is shown changes nothing but the marks; from another tab it returns home', async () => {
+    const s = await startApp(LATER_START)
+    s.tp.platform.windows.notify(undefined, ['root'], 'gohome', {})
+    await s.flush()
+    expect(s.tp.platform.windows.showLog).toEqual([])
+    expect(marks(s)).toEqual({ label: '首页', icons: ['home_a'] })
+
+    await s.tap('消息')
+    s.tp.platform.windows.notify(undefined, ['root'], 'gohome', {})
+    await s.flush()
+    expect(shownTabs(s)).toEqual(['pages/index-xin'])
+    expect(marks(s)).toEqual({ label: '首页', icons: ['home_a'] })
+  })
+
+  it.each([
+    [1, 'pages/index-xin', '首页'],
+    [2, 'pages/near_bar', '店铺'],
+    [3, 'pages/xiaoxi', '消息'],
+    [5, 'pages/not_login', '会员中心'],
+    [9, 'pages/index-xin', '首页'],
+  ])('to_page %i from the cart tab shows %s', async (n, windowId, label) => {
+    const s = await startApp(LATER_START)
+    s.tp.platform.windows.callRoot('to_page', 4)
+    await s.flush()
+    expect(shownTabs(s)).toEqual(['pages/car'])
+    s.tp.platform.windows.callRoot('to_page', n)
+    await s.flush()
+    expect(shownTabs(s)).toEqual([windowId])
+    expect(marks(s).label).toBe(label)
+  })
+})
+
+describe('tab window geometry', () => {
+  it.each([
+    [375, 812, '89px', '34px'],
+    [375, 667, '55px', '0px'],
+  ])('on an iPhone of %i×%i the tab windows end %s above the bottom', async (width, height, bottom, below) => {
+    const s = await startApp({ ...LATER_START, device: { userAgent: IPHONE, width, height } })
+    const tabs = [...s.el.querySelectorAll<HTMLElement>('.brivo-window--tab')]
+    expect(tabs.map((t) => [t.style.top, t.style.bottom])).toEqual(Array(5).fill(['0px', bottom]))
+    const bar = s.get('.tab-bar')
+    expect([bar.style.height, bar.style.paddingBottom]).toEqual([bottom, below])
+  })
+})
