@@ -89,7 +89,7 @@ export function loadSettings(): Settings {
     mapServiceBase: read('MAP_SERVICE_BASE', `${base}/map/`),
     areaCode: read('AREA_CODE', '370829'),
     fixedCity: { label: read('FIXED_CITY', '县城'), lng: read('FIXED_LNG', '116.3412'), lat: read('FIXED_LAT', '35.4051') },
-    androidPackageUrl: read('ANDROID_PACKAGE_URL', `${base}/down/brivo.apk`),
+    androidPackageUrl: read('ANDROID_PACKAGE_URL', `${base}/down/velmora.apk`),
     androidDownloadPage: read('ANDROID_DOWNLOAD_PAGE', `${base}/down/`),
     iosDownloadPage: read('IOS_DOWNLOAD_PAGE', `${base}/down/ios`),
     updateHosts: read('UPDATE_HOSTS', '').split(',').map((h) => h.trim()).filter(Boolean),
