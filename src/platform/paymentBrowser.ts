@@ -1,0 +1,107 @@
+/**
+ * The browser has no payment service, so a sheet of our own stands in for it: it shows what the payment
+ * order asks for and lets the member pay or back out. Paying confirms the payment order's ticket with the
+ * back-end's payment stand-in, which only then marks the order paid.
+ */
+import { PAYMENT_CANCELLED, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
+import { settings } from '@/shell/settings'
+
+const CHANNELS: Array<{ id: string; description: string; label: string }> = [
+  { id: 'alipay', description: '支付宝快捷支付服务', label: '支付宝' },
+  { id: 'wxpay', description: '微信支付', label: '微信' },
+]
+
+/** The payment order text is form-encoded: `ticket`, `order_sn`, `amount`, `channel`. */
+export function readPaymentOrder(text: string): { ticket: string; orderSn: string; amount: string; channel: string } | undefined {
+  const p = new URLSearchParams(text)
+  const ticket = p.get('ticket') ?? ''
+  if (ticket === '') return undefined
+  return { ticket, orderSn: p.get('order_sn') ?? '', amount: p.get('amount') ?? '', channel: p.get('channel') ?? '' }
+}
+
+function el(tag: string, className: string, text?: string): HTMLElement {
+  const e = document.createElement(tag)
+  e.className = className
+  if (text !== undefined) e.textContent = text
+  return e
+}
+
+async function confirmTicket(ticket: string, channel: string): Promise<PaymentResult> {
+  try {
+    const res = await fetch(`${settings().URL_BASE}/paysheet/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ ticket, channel }).toString(),
+    })
+    const body = (await res.json()) as { code?: unknown; msg?: unknown }
+    if (Number(body.code) === 1) return { ok: true }
+    return { ok: false, code: Number(body.code) || -1, message: typeof body.msg === 'string' ? body.msg : '支付失败' }
+  } catch {
+    return { ok: false, code: -1, message: '网络异常，支付失败' }
+  }
+}
+
+function showSheet(host: HTMLElement, label: string, order: { amount: string; orderSn: string }): Promise<boolean> {
+  return new Promise((resolve) => {
+    const overlay = el('div', 'brivo-paysheet')
+    Object.assign(overlay.style, {
+      position: 'absolute',
+      inset: '0',
+      zIndex: '9500',
+      background: 'rgba(0,0,0,0.45)',
+      display: 'flex',
+      alignItems: 'flex-end',
+    })
+    const panel = el('div', 'brivo-paysheet__panel')
+    Object.assign(panel.style, {
+      width: '100%',
+      background: '#fff',
+      padding: '20px 16px',
+      borderRadius: '12px 12px 0 0',
+      textAlign: 'center',
+    })
+    const amount = el('div', 'brivo-paysheet__amount', `¥${order.amount}`)
+    Object.assign(amount.style, { fontSize: '28px', fontWeight: '600', margin: '12px 0' })
+    const pay = el('button', 'brivo-paysheet__pay', '确认支付')
+    const cancel = el('button', 'brivo-paysheet__cancel', '取消')
+    for (const b of [pay, cancel])
+      Object.assign(b.style, {
+        display: 'block',
+        width: '100%',
+        height: '44px',
+        marginTop: '10px',
+        border: '0',
+        borderRadius: '22px',
+      })
+    Object.assign(pay.style, { background: '#1989fa', color: '#fff' })
+    panel.append(el('div', 'brivo-paysheet__title', label), amount, el('div', 'brivo-paysheet__sn', order.orderSn), pay, cancel)
+    overlay.append(panel)
+    host.append(overlay)
+    const finish = (paid: boolean) => {
+      overlay.remove()
+      resolve(paid)
+    }
+    pay.addEventListener('click', () => finish(true), { once: true })
+    cancel.addEventListener('click', () => finish(false), { once: true })
+  })
+}
+
+export function createBrowserPayment(host: HTMLElement): PaymentFacility {
+  const channels: PaymentChannel[] = CHANNELS.map((c) => ({
+    id: c.id,
+    description: c.description,
+    ready: true,
+    install: () => undefined,
+  }))
+  return {
+    channels: () => Promise.resolve(channels),
+    async pay(orderText, channel) {
+      const order = readPaymentOrder(orderText)
+      if (!order) return { ok: false, code: -1, message: '支付订单无效' }
+      const label = CHANNELS.find((c) => c.id === channel.id)?.label ?? channel.description
+      const paid = await showSheet(host, label, order)
+      if (!paid) return { ok: false, code: PAYMENT_CANCELLED, message: '用户取消支付' }
+      return confirmTicket(order.ticket, channel.id)
+    },
+  }
+}
