@@ -1,0 +1,268 @@
+/**
+ * The web map service: reverse lookup with nearby places, keyword search around a point, and a map view.
+ * The view is drawn by us (no tiles): a grid that follows the centre, with markers on it.
+ */
+
+export interface MapPoint {
+  lng: number
+  lat: number
+}
+
+export interface AddressComponents {
+  province: string
+  city: string
+  district: string
+  street: string
+  streetNumber: string
+}
+
+export interface MapPlace {
+  title: string
+  address: string
+  point: MapPoint
+}
+
+export interface ReverseResult {
+  addressComponents: AddressComponents
+  surroundingPois: MapPlace[]
+}
+
+export interface MapView {
+  centerAndZoom(point: MapPoint, zoom: number): void
+  enableWheelZoom(): void
+  onTap(handler: (point: MapPoint) => void): void
+  addMarker(point: MapPoint, label?: string): void
+  clearMarks(): void
+  panTo(point: MapPoint): void
+  destroy(): void
+}
+
+/** The operations of the service under one access key. */
+export interface MapClient {
+  createMap(element: HTMLElement): MapView
+  /** Undefined when the lookup fails. */
+  reverse(point: MapPoint, opts: { radius: number; count: number }): Promise<ReverseResult | undefined>
+  search(keyword: string, around: MapPoint, opts?: { radius?: number }): Promise<MapPlace[] | undefined>
+}
+
+export interface MapService {
+  connect(key: string): MapClient
+}
+
+const TILE = 256
+
+function project(p: MapPoint, zoom: number): { x: number; y: number } {
+  const size = TILE * 2 ** zoom
+  const sin = Math.min(Math.max(Math.sin((p.lat * Math.PI) / 180), -0.9999), 0.9999)
+  return { x: ((p.lng + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size }
+}
+
+function unproject(x: number, y: number, zoom: number): MapPoint {
+  const size = TILE * 2 ** zoom
+  const n = Math.PI * (1 - (2 * y) / size)
+  return { lng: (x / size) * 360 - 180, lat: (Math.atan(Math.sinh(n)) * 180) / Math.PI }
+}
+
+export class DomMapView implements MapView {
+  center: MapPoint = { lng: 0, lat: 0 }
+  zoom = 3
+  wheelZoom = false
+  readonly markers: Array<{ point: MapPoint; label?: string; el: HTMLElement }> = []
+  private readonly tapHandlers: Array<(p: MapPoint) => void> = []
+  private readonly layer: HTMLElement
+  private readonly onClick = (e: MouseEvent) => {
+    const rect = this.layer.getBoundingClientRect()
+    this.tap(this.pointAt(e.clientX - rect.left, e.clientY - rect.top))
+  }
+  private readonly onWheel = (e: WheelEvent) => {
+    if (!this.wheelZoom) return
+    e.preventDefault()
+    this.zoom = Math.min(19, Math.max(3, this.zoom + (e.deltaY < 0 ? 1 : -1)))
+    this.draw()
+  }
+
+  constructor(readonly element: HTMLElement) {
+    this.layer = document.createElement('div')
+    this.layer.className = 'brivo-map'
+    Object.assign(this.layer.style, {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      backgroundColor: '#eef2e6',
+      backgroundImage: 'linear-gradient(#d7dccb 1px, transparent 1px), linear-gradient(90deg, #d7dccb 1px, transparent 1px)',
+      backgroundSize: '40px 40px',
+      cursor: 'crosshair',
+    })
+    this.layer.addEventListener('click', this.onClick)
+    this.layer.addEventListener('wheel', this.onWheel, { passive: false })
+    element.appendChild(this.layer)
+  }
+
+  private size(): { w: number; h: number } {
+    return { w: this.layer.clientWidth, h: this.layer.clientHeight }
+  }
+
+  /** The point under a pixel of the view, from its top left corner. */
+  pointAt(px: number, py: number): MapPoint {
+    const { w, h } = this.size()
+    const c = project(this.center, this.zoom)
+    return unproject(c.x + px - w / 2, c.y + py - h / 2, this.zoom)
+  }
+
+  /** What a tap on the map at this point does. */
+  tap(point: MapPoint): void {
+    for (const h of this.tapHandlers) h(point)
+  }
+
+  private draw(): void {
+    const { w, h } = this.size()
+    const c = project(this.center, this.zoom)
+    this.layer.style.backgroundPosition = `${(w / 2 - c.x) % 40}px ${(h / 2 - c.y) % 40}px`
+    for (const m of this.markers) {
+      const p = project(m.point, this.zoom)
+      m.el.style.left = `${p.x - c.x + w / 2}px`
+      m.el.style.top = `${p.y - c.y + h / 2}px`
+    }
+  }
+
+  centerAndZoom(point: MapPoint, zoom: number): void {
+    this.center = point
+    this.zoom = zoom
+    this.draw()
+  }
+
+  enableWheelZoom(): void {
+    this.wheelZoom = true
+  }
+
+  onTap(handler: (point: MapPoint) => void): void {
+    this.tapHandlers.push(handler)
+  }
+
+  addMarker(point: MapPoint, label?: string): void {
+    const el = document.createElement('div')
+    el.className = 'brivo-map-marker'
+    Object.assign(el.style, {
+      position: 'absolute',
+      width: '14px',
+      height: '14px',
+      margin: '-14px 0 0 -7px',
+      borderRadius: '7px 7px 7px 0',
+      transform: 'rotate(-45deg)',
+      background: '#e5443b',
+      pointerEvents: 'none',
+    })
+    if (label) el.title = label
+    this.layer.appendChild(el)
+    this.markers.push({ point, label, el })
+    this.draw()
+  }
+
+  clearMarks(): void {
+    for (const m of this.markers.splice(0)) m.el.remove()
+  }
+
+  panTo(point: MapPoint): void {
+    this.center = point
+    this.draw()
+  }
+
+  destroy(): void {
+    this.layer.removeEventListener('click', this.onClick)
+    this.layer.removeEventListener('wheel', this.onWheel)
+    this.layer.remove()
+    this.tapHandlers.length = 0
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function readPoint(v: unknown): MapPoint | undefined {
+  if (v === null || typeof v !== 'object') return undefined
+  const { lng, lat } = v as { lng?: unknown; lat?: unknown }
+  const x = Number(lng)
+  const y = Number(lat)
+  return lng === undefined || lat === undefined || !Number.isFinite(x) || !Number.isFinite(y) ? undefined : { lng: x, lat: y }
+}
+
+function readPlaces(v: unknown): MapPlace[] {
+  if (!Array.isArray(v)) return []
+  const out: MapPlace[] = []
+  for (const item of v) {
+    if (item === null || typeof item !== 'object') continue
+    const o = item as Record<string, unknown>
+    const point = readPoint(o.point)
+    if (point) out.push({ title: text(o.title), address: text(o.address), point })
+  }
+  return out
+}
+
+function readComponents(v: unknown): AddressComponents | undefined {
+  if (v === null || typeof v !== 'object') return undefined
+  const o = v as Record<string, unknown>
+  return {
+    province: text(o.province),
+    city: text(o.city),
+    district: text(o.district),
+    street: text(o.street),
+    streetNumber: text(o.streetNumber),
+  }
+}
+
+export type MapFetch = (request: Request) => Promise<Response>
+
+/** The service over HTTP: `<base>reverse` and `<base>search`, each with the access key; status 0 is success. */
+export function createWebMapService(fetchFn: MapFetch, base: () => string, onView?: (view: DomMapView) => void): MapService {
+  async function call(action: string, query: Record<string, string>): Promise<Record<string, unknown> | undefined> {
+    const url = `${base()}${action}?${new URLSearchParams(query).toString()}`
+    try {
+      const res = await fetchFn(new Request(url, { method: 'GET' }))
+      if (!res.ok) return undefined
+      const body: unknown = await res.json()
+      if (body === null || typeof body !== 'object' || (body as { status?: unknown }).status !== 0) return undefined
+      return body as Record<string, unknown>
+    } catch {
+      return undefined
+    }
+  }
+  return {
+    connect: (key) => ({
+      createMap(element) {
+        const view = new DomMapView(element)
+        onView?.(view)
+        return view
+      },
+      async reverse(point, opts) {
+        const body = await call('reverse', {
+          key,
+          lng: String(point.lng),
+          lat: String(point.lat),
+          radius: String(opts.radius),
+          count: String(opts.count),
+        })
+        const result = body?.result as Record<string, unknown> | undefined
+        const addressComponents = readComponents(result?.addressComponents)
+        if (!result || !addressComponents) return undefined
+        return { addressComponents, surroundingPois: readPlaces(result.surroundingPois).slice(0, opts.count) }
+      },
+      async search(keyword, around, opts = {}) {
+        const query: Record<string, string> = { key, keyword, lng: String(around.lng), lat: String(around.lat) }
+        if (opts.radius !== undefined) query.radius = String(opts.radius)
+        const body = await call('search', query)
+        return body ? readPlaces(body.results) : undefined
+      },
+    }),
+  }
+}
+
+export interface TestMapService extends MapService {
+  /** Every map view made, newest last; a test taps the map through `view.tap(point)`. */
+  readonly views: DomMapView[]
+}
+
+/** The same service over the in-process demo back-end, keeping the views for tests. */
+export function createTestMapService(fetchFn: MapFetch, base: () => string): TestMapService {
+  const views: DomMapView[] = []
+  return { views, ...createWebMapService(fetchFn, base, (v) => views.push(v)) }
+}
