@@ -5,6 +5,12 @@ import { createLocalStore } from './store'
 import { createHttp } from './http'
 import { createBrowserUi } from './uiBrowser'
 import { createBrowserDevice } from './deviceBrowser'
+import { createBrowserUpdate } from './update'
+import { createBrowserPayment } from './paymentBrowser'
+import { createBrowserClipboard, createBrowserShare } from './share'
+import { createBrowserPictureSource } from './pictureSource'
+import { createBrowserPosition } from './position'
+import { createWebMapService } from './mapService'
 import { settings } from '@/shell/settings'
 
 /** The browser's back button and Escape are the phone's back key. */
@@ -21,6 +27,7 @@ function wireBackKey(platform: Platform): void {
 }
 
 export function createBrowserPlatform(host: HTMLElement): Platform {
+  const clipboard = createBrowserClipboard()
   const platform = createPlatform({
     appId: settings().appId,
     host,
@@ -29,7 +36,19 @@ export function createBrowserPlatform(host: HTMLElement): Platform {
     nativeStore: createLocalStore('brivo-native:'),
     http: createHttp((request) => fetch(request)),
     ui: createBrowserUi(),
-    native: { device: createBrowserDevice(host) },
+    native: {
+      device: createBrowserDevice(host),
+      payment: createBrowserPayment(host),
+      update: createBrowserUpdate(),
+      share: createBrowserShare(clipboard),
+      clipboard,
+      pictures: createBrowserPictureSource(),
+      position: createBrowserPosition(),
+      map: createWebMapService(
+        (r) => fetch(r),
+        () => settings().mapServiceBase,
+      ),
+    },
   })
   wireBackKey(platform)
   return platform

@@ -3,7 +3,20 @@
  * with a browser and a test implementation; a phone build adds a third.
  */
 import type { DeviceFacility } from './device'
+import type { PaymentFacility } from './payment'
+import type { UpdateFacility } from './update'
+import type { ClipboardFacility, ShareFacility } from './share'
+import type { PictureSourceFacility } from './pictureSource'
+import type { PositionFacility } from './position'
+import type { MapService } from './mapService'
 
 export interface NativeFacilities {
   device: DeviceFacility
+  payment: PaymentFacility
+  update: UpdateFacility
+  share: ShareFacility
+  clipboard: ClipboardFacility
+  pictures: PictureSourceFacility
+  position: PositionFacility
+  map: MapService
 }

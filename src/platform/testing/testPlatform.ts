@@ -6,6 +6,13 @@ import { createHttp, type FetchLike } from '../http'
 import { createTestUi, type TestUi } from '../uiTest'
 import { createTestDevice, type RecordedDeviceCall } from '../device'
 import type { DeviceFacility } from '../device'
+import { createTestPayment, type TestPayment, type TestPaymentOptions } from '../payment'
+import { createTestUpdate, type RecordedUpdateCall, type UpdateFacility, type UpdateScript } from '../update'
+import { createTestClipboard, createTestShare, type TestClipboard, type TestShare } from '../share'
+import { createTestPictureSource, type TestPictureSource } from '../pictureSource'
+import { createTestPosition, type TestPosition, type TestPositionOptions } from '../position'
+import { createTestMapService, type TestMapService } from '../mapService'
+import { settings } from '@/shell/settings'
 import { createBackend, type DemoBackend } from '../../../demo-backend/app'
 
 export interface RecordedRequest {
@@ -24,6 +31,9 @@ export interface TestPlatformOptions {
   nativeStore?: Record<string, string>
   backend?: DemoBackend
   device?: Parameters<typeof createTestDevice>[0]
+  payment?: TestPaymentOptions
+  update?: UpdateScript
+  position?: TestPositionOptions
   registry?: PageRegistry
 }
 
@@ -34,6 +44,13 @@ export interface TestPlatform {
   nativeStore: ReturnType<typeof createMemoryStore>
   ui: TestUi
   device: DeviceFacility & { calls: RecordedDeviceCall[] }
+  payment: TestPayment
+  update: UpdateFacility & { calls: RecordedUpdateCall[] }
+  share: TestShare
+  clipboard: TestClipboard
+  pictures: TestPictureSource
+  position: TestPosition
+  map: TestMapService
   requests: RecordedRequest[]
   host: HTMLElement
 }
@@ -52,6 +69,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const nativeStore = createMemoryStore(opts.nativeStore)
   const ui = createTestUi()
   const device = createTestDevice(opts.device ?? {})
+  const payment = createTestPayment(opts.payment)
+  const update = createTestUpdate(opts.update)
+  const share = createTestShare()
+  const clipboard = createTestClipboard()
+  const pictures = createTestPictureSource()
   const requests: RecordedRequest[] = []
   const host = document.createElement('div')
   host.id = 'brivo-host'
@@ -66,6 +88,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     requests.push({ method: request.method, url: request.url, path: url.pathname, query, body, fields: { ...query, ...body } })
     return backend.fetch(request)
   }
+  const position = createTestPosition(opts.position)
+  const map = createTestMapService(fetchFn, () => settings().mapServiceBase)
 
   const platform = createPlatform({
     appId: 'K2047PQ19',
@@ -75,10 +99,26 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     nativeStore,
     http: createHttp(fetchFn),
     ui,
-    native: { device },
+    native: { device, payment, update, share, clipboard, pictures, position, map },
     animationMs: { slide: 0, fade: 0 },
   })
-  const tp: TestPlatform = { platform, backend, store, nativeStore, ui, device, requests, host }
+  const tp: TestPlatform = {
+    platform,
+    backend,
+    store,
+    nativeStore,
+    ui,
+    device,
+    payment,
+    update,
+    share,
+    clipboard,
+    pictures,
+    position,
+    map,
+    requests,
+    host,
+  }
   live.push(tp)
   return tp
 }
