@@ -61,8 +61,16 @@ export function createBackend(): DemoBackend {
   const modules = new Map<string, Handler>()
 
   const routes: Routes = {
-    service: (path, handler, method) => void service.set(path, { handler, method }),
-    module: (base, module, action, handler) => void modules.set(`${base}:${module}&a=${action}`, handler),
+    service: (path, handler, method) => {
+      // A second family answering the same action would silently replace the first.
+      if (service.has(path)) throw new Error(`two families answer ${path}`)
+      service.set(path, { handler, method })
+    },
+    module: (base, module, action, handler) => {
+      const key = `${base}:${module}&a=${action}`
+      if (modules.has(key)) throw new Error(`two families answer ${key}`)
+      modules.set(key, handler)
+    },
   }
   for (const family of families) family(routes, state)
 

@@ -77,3 +77,12 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 }
 
 export type RouteFamily = (routes: Routes, state: DemoState) => void
+
+/** Money text as integer cents: "12.5" is 1250; anything unreadable is 0. */
+export function cents(price: unknown): number {
+  const m = /^\s*(\d*)(?:\.(\d{0,2}))?\s*$/.exec(String(price ?? ''))
+  return m ? Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
+}
+
+/** Integer cents as money text with two decimals. */
+export const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`

@@ -1,38 +1,11 @@
 /** The cart actions of the store service, and the cart count of the launch window. */
 import { asMember, fail, ok, type RouteFamily } from '../kit'
-import { addToCart, cartStoreList, cartTotalNumber, findCartEntry, removeFromCart } from '../seed/cart'
+import { addToCart, cartTotalNumber, findCartEntry, removeFromCart } from '../seed/cart'
 
 const STORE = '/addons/litestore/'
 
-function centsOf(price: string): number {
-  const [whole = '0', frac = ''] = price.split('.')
-  return Number(whole || '0') * 100 + Number(frac.padEnd(2, '0').slice(0, 2))
-}
-const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
-
 export const cartRoutes: RouteFamily = (routes) => {
-  // The whole cart; with `cart_ids` (settlement keys joined by "|") only those lines, priced per store, for a preview.
-  routes.service(`${STORE}api.cart/getlists`, (req) =>
-    asMember(req, (m) => {
-      const ids = req.fields.cart_ids
-      if (ids === undefined) return ok({ store_list: cartStoreList(req.state, m.id) })
-      const store_list = cartStoreList(req.state, m.id, ids.split('|').filter(Boolean)).map((g) => {
-        const lines = g.store_info.store_goods
-        const total = lines.reduce((s, l) => s + centsOf(l.goods_price) * l.goods_number, 0)
-        return {
-          store_info: {
-            ...g.store_info,
-            freight: '0.00',
-            store_total_number: lines.reduce((n, l) => n + l.goods_number, 0),
-            store_total_price: money(total),
-          },
-        }
-      })
-      if (store_list.length === 0) return fail('请选择商品')
-      const pay = store_list.reduce((s, g) => s + centsOf(g.store_info.store_total_price), 0)
-      return ok({ store_list, order_pay_price: money(pay), express_price: '0.00', address: [] })
-    }),
-  )
+  // `api.cart/getlists` (the list and the settlement preview) is answered with the confirmations.
 
   routes.service(
     `${STORE}api.cart/add`,

@@ -12,6 +12,7 @@ import { cartRoutes } from './cart'
 import { payRoutes } from './pay'
 import { shellRoutes } from './shell'
 import { orderRoutes } from './orders'
+import { confirmRoutes } from './confirm'
 
 export const families: RouteFamily[] = [
   addressRoutes,
@@ -26,4 +27,5 @@ export const families: RouteFamily[] = [
   payRoutes,
   orderRoutes,
   shellRoutes,
+  confirmRoutes,
 ]

@@ -9,6 +9,7 @@
  * Order numbers: 'BR20240601', the id in two digits, the member id ('BR20240601011' is the first order).
  */
 import { table, type DemoState } from '../state'
+import { cents, money } from '../kit'
 import { findGoods, findPointsGoods, findStore } from './catalogue'
 
 export type OrderKind = 'common' | 'promote' | 'group' | 'spike' | 'suit' | 'jifen'
@@ -83,11 +84,6 @@ export interface DemoOrder {
 
 const PAY_WINDOW_S = 30 * 60
 
-function cents(price: string): number {
-  const m = /^\s*(\d*)(?:\.(\d{0,2}))?/.exec(price)
-  return m ? Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
-}
-const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
 const nowS = () => Math.floor(Date.now() / 1000)
 
 export function dateText(seconds: number): string {
