@@ -13,6 +13,7 @@ import { payRoutes } from './pay'
 import { shellRoutes } from './shell'
 import { orderRoutes } from './orders'
 import { confirmRoutes } from './confirm'
+import { promoGoodsRoutes } from './promoGoods'
 
 export const families: RouteFamily[] = [
   addressRoutes,
@@ -28,4 +29,5 @@ export const families: RouteFamily[] = [
   orderRoutes,
   shellRoutes,
   confirmRoutes,
+  promoGoodsRoutes,
 ]
