@@ -14,6 +14,7 @@ import { shellRoutes } from './shell'
 import { orderRoutes } from './orders'
 import { confirmRoutes } from './confirm'
 import { promoGoodsRoutes } from './promoGoods'
+import { accountRoutes } from './account'
 
 export const families: RouteFamily[] = [
   addressRoutes,
@@ -29,5 +30,6 @@ export const families: RouteFamily[] = [
   orderRoutes,
   shellRoutes,
   confirmRoutes,
+  accountRoutes,
   promoGoodsRoutes,
 ]

@@ -97,8 +97,26 @@ function seedAccount(): Account {
     signIns: { 1: { [dayText(daysAgo(1))]: 5, [dayText(daysAgo(2))]: 5 } },
     levelScore: { 1: 300 },
     endedCoupons: [
-      { member_id: 1, store_id: 3, store_name: '县城百货', coupon_name: '满50减5', money: '5.00', min_order_money: '50.00', end_time: dayText(daysAgo(10)), status: 0 },
-      { member_id: 1, store_id: 3, store_name: '县城百货', coupon_name: '开业券', money: '3.00', min_order_money: '20.00', end_time: dayText(daysAgo(-20)), status: 4 },
+      {
+        member_id: 1,
+        store_id: 3,
+        store_name: '县城百货',
+        coupon_name: '满50减5',
+        money: '5.00',
+        min_order_money: '50.00',
+        end_time: dayText(daysAgo(10)),
+        status: 0,
+      },
+      {
+        member_id: 1,
+        store_id: 3,
+        store_name: '县城百货',
+        coupon_name: '开业券',
+        money: '3.00',
+        min_order_money: '20.00',
+        end_time: dayText(daysAgo(-20)),
+        status: 4,
+      },
     ],
   }
 }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { createBackend } from '../../../../demo-backend/app'
+
+const GOODS = '/addons/integral/api/goods/point_goods'
+
+describe('points mall', () => {
+  it('with a total of 3 pages, the pull that asks page 3 shows 没有更多数据了 and no pull asks further', async () => {
+    const backend = createBackend()
+    backend.fault(GOODS, {
+      kind: 'reply',
+      body: {
+        code: 1,
+        data: {
+          list: [{ id: 601, thumb: '/static/pic/p.svg', name: '积分水杯', scoreprice: '300', money: '9.90' }],
+          total: 3,
+          MyIntegral: 280,
+        },
+      },
+    })
+    const s = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend })
+    expect(s.store.get('count')).toBe('3')
+    expect(s.find('.mall__price').map((e) => e.textContent)).toEqual(['积分300+￥9.90'])
+    const pull = async () => {
+      s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+      await s.advance(1000)
+    }
+    await pull()
+    expect(s.has('没有更多数据了')).toBe(false)
+    await pull()
+    expect(s.requestsTo(GOODS).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(s.has('没有更多数据了')).toBe(true)
+    await pull()
+    expect(s.requestsTo(GOODS)).toHaveLength(3)
+  })
+
+  it('shows the seeded goods, a card opens the points goods detail, and an empty first page says 暂无积分商品', async () => {
+    const s = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend: createBackend() })
+    expect(s.lastRequest('user_signin_log')?.body).toEqual({ token: 'demo-token-1' })
+    expect(s.find('.goods-card')).toHaveLength(2)
+    s.find('.goods-card')[0]!.click()
+    await s.flush()
+    expect(s.opened.at(-1)).toMatchObject({ address: 'pages/index/good_detail_jifen?goodsid=601', id: 'good_detail_jifen' })
+    await s.tap('积分订单')
+    expect(s.opened.at(-1)).toMatchObject({ id: 'my_dingdan_jifen' })
+
+    const backend = createBackend()
+    backend.fault(GOODS, { kind: 'code0' })
+    const empty = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend })
+    expect(empty.has('暂无积分商品')).toBe(true)
+  })
+})
