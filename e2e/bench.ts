@@ -12,6 +12,8 @@ import { launchBrowser, startApp } from './harness'
 const DIST = 'dist-bench'
 const HOME = '.brivo-window[data-window-id="pages/index-xin"]'
 const CARD = `${HOME} .goods-card`
+/** Guess-you-like is the last list of the home tab and holds ordinary goods, which open `goods_detail`. */
+const LAST_CARD = `${HOME} .goods-card >> nth=-1`
 const DETAIL = '.brivo-window[data-window-id="goods_detail"]'
 const DETAIL_CONTENT = `${DETAIL} .brivo-page *`
 
@@ -32,7 +34,8 @@ const median = (xs: number[]): number => {
 
 /** Milliseconds since navigation start at which a selector first matched, watched from inside the page. */
 async function markWhen(page: Page, selector: string): Promise<number> {
-  await page.waitForSelector(selector, { state: 'attached', timeout: 30000 })
+  // A locator holds no element handle, which would keep a closed window's DOM alive in the heap figures.
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 30000 })
   return (await page.evaluate(`window.__marks[${JSON.stringify(selector)}] ?? performance.now()`)) as number
 }
 
@@ -54,9 +57,14 @@ async function sample(url: string): Promise<Sample> {
       const watch = ${JSON.stringify([`${HOME} .brivo-page *`, CARD])}
       new MutationObserver(() => {
         for (const sel of watch) if (marks[sel] === undefined && document.querySelector(sel)) marks[sel] = performance.now()
+        if (window.__tapAt !== undefined && window.__detailAt === undefined && document.querySelector(${JSON.stringify(DETAIL_CONTENT)}))
+          window.__detailAt = performance.now()
       }).observe(document, { childList: true, subtree: true })
+      document.addEventListener('click', () => { if (window.__tapAt === undefined) window.__tapAt = performance.now() }, true)
     `)
     const page = await context.newPage()
+    page.on('crash', () => console.error('the page crashed'))
+    page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     let contentSeen = false
@@ -74,31 +82,32 @@ async function sample(url: string): Promise<Sample> {
       )
     })
     await page.goto(url)
+    if (process.env.BENCH_DEBUG) console.error('loaded')
     const firstContent = await markWhen(page, `${HOME} .brivo-page *`)
     contentSeen = true
+    if (process.env.BENCH_DEBUG) console.error('content', firstContent)
     await Promise.all(pending)
     const firstCard = await markWhen(page, CARD)
     await page.waitForTimeout(1500)
 
-    const heapBefore = await heap(page, cdp)
+    if (process.env.BENCH_DEBUG) console.error('card', firstCard)
     const tapTimes: number[] = []
-    for (let i = 0; i < 20; i++) {
-      // Kept as page-side text: the runner's transpiler would rename helpers inside a passed function.
-      const t = (await page.evaluate(`new Promise((resolve) => {
-        const start = performance.now()
-        const obs = new MutationObserver(() => {
-          if (document.querySelector(${JSON.stringify(DETAIL_CONTENT)})) {
-            obs.disconnect()
-            resolve(performance.now() - start)
-          }
-        })
-        obs.observe(document, { childList: true, subtree: true })
-        document.querySelector(${JSON.stringify(CARD)}).click()
-      })`)) as number
-      tapTimes.push(t)
+    let heapBefore = 0
+    // The first round loads the detail screen's code, which stays loaded: the heap is measured after it.
+    for (let i = 0; i <= Number(process.env.BENCH_WINDOWS ?? 20); i++) {
+      if (i === 1) {
+        await page.waitForTimeout(500)
+        heapBefore = await heap(page, cdp)
+      }
+      await page.evaluate('window.__tapAt = undefined; window.__detailAt = undefined')
+      await page.click(LAST_CARD, { timeout: 10000 })
+      await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
+      const t = (await page.evaluate('window.__detailAt - window.__tapAt')) as number
+      if (i > 0) tapTimes.push(t)
+      if (process.env.BENCH_DEBUG) console.error('tap', t)
       await page.waitForTimeout(300)
       await page.keyboard.press('Escape')
-      await page.waitForSelector(DETAIL, { state: 'detached' })
+      await page.locator(DETAIL).first().waitFor({ state: 'detached' })
     }
     await page.waitForTimeout(1000)
     const heapAfter = await heap(page, cdp)

@@ -5,8 +5,10 @@
 import type { Platform } from './runtime'
 
 export function installLauncher(platform: Platform): void {
-  // Lets a browser road sweep the windows as a flow's last screen would.
-  ;(window as unknown as { brivoSweep: (tab: number) => void }).brivoSweep = (tab) => void platform.windows.sweep(undefined, { tab })
+  // Lets browser roads and measurements sweep the windows and open pages as the screens would.
+  const hooks = window as unknown as { brivoSweep: (tab: number) => void; brivoOpen: (address: string, id: string) => void }
+  hooks.brivoSweep = (tab) => void platform.windows.sweep(undefined, { tab })
+  hooks.brivoOpen = (address, id) => void platform.windows.open(undefined, address, id, { newWindow: true })
   const button = document.createElement('button')
   button.textContent = '页'
   button.title = 'page launcher'

@@ -28,6 +28,8 @@ export interface PlatformParts {
   ui: UiProvider
   native: NativeFacilities
   animationMs?: { slide: number; fade: number }
+  /** Keep the window manager's logs, for tests. */
+  record?: boolean
   /** Per-app setup, for the widget library's defaults. */
   setupApp?: (app: App) => void
 }
@@ -40,6 +42,7 @@ export function createPlatform(parts: PlatformParts): Platform {
     registry: parts.registry,
     appId: parts.appId,
     animationMs: parts.animationMs,
+    record: parts.record,
     install: (app: App, record: WindowRecord) => {
       parts.setupApp?.(app)
       app.provide(PAGE_CONTEXT, createPageContext(platform, record))

@@ -70,6 +70,8 @@ export interface WindowManagerOptions {
   install: (app: App, record: WindowRecord) => void
   /** 0 in tests: the animations change nothing but timing. */
   animationMs?: { slide: number; fade: number }
+  /** Keep the logs of opens, closes, notices and shows (tests read them; the app has no use for them). */
+  record?: boolean
 }
 
 const PUSH_Z_BASE = 100
@@ -108,7 +110,7 @@ export class WindowManager {
   open(opener: WindowRecord | undefined, address: string, id: string, options: OpenOptions = {}): WindowRecord | undefined {
     const resolved = resolveAddress(address, opener?.address.path ?? '')
     const found = this.opts.registry.has(resolved.path)
-    this.attempts.push({ address: resolved.full, id, from: opener?.id, found, options })
+    this.log(this.attempts, { address: resolved.full, id, from: opener?.id, found, options })
     if (!found) {
       console.warn(`no page at ${resolved.path}`)
       return undefined
@@ -139,7 +141,7 @@ export class WindowManager {
   dock(parent: WindowRecord, kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean): WindowRecord | undefined {
     const resolved = resolveAddress(address, parent.address.path)
     const found = this.opts.registry.has(resolved.path)
-    this.attempts.push({ address: resolved.full, id, from: parent.id, found, options: {} })
+    this.log(this.attempts, { address: resolved.full, id, from: parent.id, found, options: {} })
     if (!found) return undefined
     const record = this.createRecord(kind, id, resolved, {}, parent)
     record.visible = visible
@@ -165,7 +167,7 @@ export class WindowManager {
   show(id: string, fadeMs = 0): void {
     for (const r of this.byId(id)) {
       r.visible = true
-      this.showLog.push({ id, fadeMs })
+      this.log(this.showLog, { id, fadeMs })
       const el = r.element
       el.style.display = ''
       const ms = Math.min(fadeMs, this.opts.animationMs?.fade ?? fadeMs)
@@ -211,7 +213,7 @@ export class WindowManager {
     for (const child of this.records.filter((r) => r.parent === record)) this.close(child, false)
     const index = this.records.indexOf(record)
     if (index >= 0) this.records.splice(index, 1)
-    this.closedLog.push({ id: record.id, address: record.address.full, animated })
+    this.log(this.closedLog, { id: record.id, address: record.address.full, animated })
     for (const fn of record.cleanups) {
       try {
         fn()
@@ -257,7 +259,7 @@ export class WindowManager {
 
   /** Deliver asynchronously, in send order, a copy of the data; closed windows and windows without a handler drop it. */
   notify(from: WindowRecord | undefined, targets: string[], name: string, data: NoticeData = {}): void {
-    this.noticeLog.push({ from: from?.id, targets: [...targets], name, data: structuredClone(data) })
+    this.log(this.noticeLog, { from: from?.id, targets: [...targets], name, data: structuredClone(data) })
     const seen = new Set<WindowRecord>()
     for (const target of targets) {
       const hits = target === 'root' || target === this.opts.appId ? this.records.filter((r) => r.kind === 'launch') : this.byId(target)
@@ -305,6 +307,10 @@ export class WindowManager {
         resolve()
       }, 0)
     })
+  }
+
+  private log<T>(list: T[], entry: T): void {
+    if (this.opts.record) list.push(entry)
   }
 
   private moveToTop(record: WindowRecord): void {
