@@ -44,6 +44,8 @@ export interface Settings {
   mapServiceBase: string
   areaCode: string
   fixedCity: { label: string; lng: string; lat: string }
+  /** The bare picture-server address the back-end gives for a store without a licence picture. */
+  barePictureServer: string
   /** The full Android package and the outside download pages. */
   androidPackageUrl: string
   androidDownloadPage: string
@@ -89,6 +91,7 @@ export function loadSettings(): Settings {
     mapServiceBase: read('MAP_SERVICE_BASE', `${base}/map/`),
     areaCode: read('AREA_CODE', '370829'),
     fixedCity: { label: read('FIXED_CITY', '县城'), lng: read('FIXED_LNG', '116.3412'), lat: read('FIXED_LAT', '35.4051') },
+    barePictureServer: read('BARE_PICTURE_SERVER', base),
     androidPackageUrl: read('ANDROID_PACKAGE_URL', `${base}/down/velmora.apk`),
     androidDownloadPage: read('ANDROID_DOWNLOAD_PAGE', `${base}/down/`),
     iosDownloadPage: read('IOS_DOWNLOAD_PAGE', `${base}/down/ios`),
