@@ -12,6 +12,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         register: fileURLToPath(new URL('./web/register.html', import.meta.url)),
+        xieyi: fileURLToPath(new URL('./web/xieyi.html', import.meta.url)),
       },
     },
   },
