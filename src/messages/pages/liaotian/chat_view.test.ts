@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { settings } from '@/shell/settings'
+import { createBackend } from '../../../../demo-backend/app'
+
+const HISTORY = '/api/Apimsg/msgView'
+const SEND = '/api/Apimsg/send_message'
+const PEER = '9001'
+// "Brivo自营&客服", percent-encoded by the opener.
+const PARAMS = `chat_id=${PEER}&title=${encodeURIComponent('Brivo自营&客服')}`
+
+const openChat = (opts: Parameters<typeof openTestPage>[1] = {}) =>
+  openTestPage('pages/liaotian/chat_view', { params: PARAMS, store: MEMBER_STORE, ...opts })
+
+const bubbles = (s: TestScreen) => s.find('.chat__bubble').map((b) => b.textContent)
+const socketOf = (s: TestScreen) => s.tp.pushSocket.current()!
+
+describe('chat screen', () => {
+  it('draws the history as plain text, own messages on the right, under the decoded title', async () => {
+    const backend = createBackend()
+    const now = Math.floor(Date.now() / 1000)
+    const row = (user_id: number, type: number, content: string) => ({
+      user_id,
+      type,
+      content,
+      create_time: now - 600,
+      add_time: '10:00',
+    })
+    backend.fault(HISTORY, {
+      kind: 'reply',
+      body: {
+        code: 1,
+        data: [
+          row(9001, 1, '<img src=x onerror="alert(1)"><b>你好</b>'),
+          row(1, 1, '在吗'),
+          row(9001, 4, '/assets/img/faces_img/face3.gif'),
+        ],
+        t_head: 'https://cdn.example/kefu.png',
+        u_head: '',
+      },
+    })
+    const s = await openChat({ backend })
+    expect(s.find('.van-nav-bar__title')[0]!.textContent).toBe('Brivo自营&客服')
+    expect(bubbles(s).slice(0, 2)).toEqual(['<img src=x onerror="alert(1)"><b>你好</b>', '在吗'])
+    expect(s.el.querySelector('[onerror], b')).toBeNull()
+    const [peer, own] = s.find('.chat__message')
+    expect(peer!.className).toContain('--peer')
+    expect(own!.className).toContain('--own')
+    expect(peer!.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/kefu.png')
+    expect(own!.querySelector('img')!.getAttribute('src')).toMatch(/\/uploads\/default\/head\.png$/)
+    expect(s.get('.chat__face').getAttribute('src')).toMatch(/^http.*\/assets\/img\/faces_img\/face3\.gif$/)
+    expect(s.lastRequest(HISTORY)?.body).toEqual({ token: 'demo-token-1', to_user_id: PEER, start: '0', amount: '20' })
+    expect(s.tp.device.calls).toContainEqual({ op: 'statusBar', args: ['dark', '#F34641'] })
+  })
+
+  it("takes every row as the peer's when the stored user id is empty", async () => {
+    const s = await openChat({ store: { ...MEMBER_STORE, user_id: '' } })
+    expect(s.find('.chat__message--peer').length).toBeGreaterThan(1)
+    expect(s.find('.chat__message--own')).toHaveLength(0)
+  })
+
+  it('sends typed text unchanged and shows it from the reloaded history; a refusal keeps the text', async () => {
+    const s = await openChat()
+    await s.tap('发送')
+    expect(s.requestsTo(SEND)).toHaveLength(0)
+
+    await s.type('.chat__input', '  ')
+    await s.tap('发送')
+    expect(s.lastRequest(SEND)?.body).toEqual({ token: 'demo-token-1', to_user_id: PEER, message: '  ', type: '1' })
+    expect((s.get('.chat__input') as HTMLTextAreaElement).value).toBe('')
+    expect(s.requestsTo(HISTORY)).toHaveLength(2)
+    expect(s.find('.chat__message--own').at(-1)!.textContent).toBe('  ')
+
+    s.backend.fault(SEND, { kind: 'code0', msg: '发送失败' })
+    await s.type('.chat__input', '还在吗')
+    await s.tap('发送')
+    expect(s.toasts.at(-1)).toBe('发送失败')
+    expect((s.get('.chat__input') as HTMLTextAreaElement).value).toBe('还在吗')
+    expect(s.requestsTo(HISTORY)).toHaveLength(2)
+  })
+
+  it('sends a picked picture as its uploaded address, and nothing when the sheet is cancelled', async () => {
+    const s = await openChat()
+    await s.tap('.chat__picture-button')
+    await s.answer('sheet', 1)
+    expect(s.tp.pictures.asked).toEqual(['gallery'])
+    const upload = s.lastRequest('/api/common/upload')!
+    expect(upload.url).toBe(`${settings().URL_MAPS.common}upload?token=demo-token-1`)
+    const sent = s.lastRequest(SEND)!
+    expect(sent.body).toMatchObject({ type: '3', message: expect.stringMatching(/\/uploads\/u\d+$/) })
+    expect(s.find('.chat__picture').at(-1)!.getAttribute('src')).toBe(sent.body.message)
+
+    await s.tap('.chat__picture-button')
+    await s.answer('sheet')
+    expect(s.requestsTo(SEND)).toHaveLength(1)
+  })
+
+  it('the face panel closes on the text box, and a face is sent at once leaving the typed text', async () => {
+    const s = await openChat()
+    await s.tap('.chat__face-button')
+    expect(s.find('.chat__face-choice')).toHaveLength(56)
+    await s.tap('.chat__input')
+    expect(s.find('.chat__faces')).toHaveLength(0)
+
+    await s.type('.chat__input', '草稿')
+    await s.tap('.chat__face-button')
+    await s.tap('[data-face="12"]')
+    expect(s.lastRequest(SEND)?.body).toMatchObject({ message: '/assets/img/faces_img/face12.gif', type: '4' })
+    expect(s.find('.chat__faces')).toHaveLength(0)
+    expect((s.get('.chat__input') as HTMLTextAreaElement).value).toBe('草稿')
+  })
+
+  it("adds the peer's pushed message at the end without a time line, and drops pushes from anybody else", async () => {
+    const s = await openChat()
+    expect(s.lastRequest('/api/Apimsg/bind')?.body).toEqual({ client_id: 'client-1', token: 'demo-token-1' })
+    const before = s.find('.chat__row').length
+    socketOf(s).serverSend({ type: 'say', send_user_id: 9002, msg_type: 1, content: '别人的消息' })
+    socketOf(s).serverSend({ type: 'say', send_user_id: 9001, msg_type: 1, content: '<i>马上发货</i>' })
+    socketOf(s).serverSend({ type: 'pong' })
+    socketOf(s).serverSend('not json')
+    await s.flush()
+    const rows = s.find('.chat__row')
+    expect(rows).toHaveLength(before + 1)
+    expect(rows.at(-1)!.textContent).toBe('<i>马上发货</i>')
+    expect(rows.at(-1)!.querySelector('.chat__time')).toBeNull()
+    expect(s.has('别人的消息')).toBe(false)
+  })
+
+  it('shows 链接失败,请稍后重试 when binding is refused, and keeps the history', async () => {
+    const backend = createBackend()
+    backend.fault('/api/Apimsg/bind', { kind: 'code0' })
+    const s = await openChat({ backend })
+    expect(s.toasts).toEqual(['链接失败,请稍后重试'])
+    expect(s.find('.chat__row').length).toBeGreaterThan(0)
+  })
+
+  it('pings every 30 s on one timer across reconnections, and stops when the window closes', async () => {
+    const s = await openChat()
+    const first = socketOf(s)
+    expect(first.url).toBe(settings().socketUrl)
+    await s.advance(29_999)
+    expect(first.sent).toEqual([])
+    await s.advance(1)
+    expect(first.sent).toEqual(['{"type":"ping","token":"demo-token-1"}'])
+    await s.advance(60_000)
+    expect(first.sent).toHaveLength(3)
+
+    await s.advance(10_000)
+    first.serverClose()
+    await s.flush()
+    const second = socketOf(s)
+    expect(s.tp.pushSocket.connections).toHaveLength(2)
+    expect(s.requestsTo('/api/Apimsg/bind').map((r) => r.body.client_id)).toEqual(['client-1', 'client-2'])
+    await s.advance(30_000)
+    expect([first.sent.length, second.sent.length]).toEqual([3, 1])
+
+    await s.backKey()
+    expect(s.isOpen).toBe(false)
+    expect(second.closedByApp).toBe(true)
+    await s.advance(120_000)
+    expect(second.sent).toHaveLength(1)
+    expect(s.tp.pushSocket.connections).toHaveLength(2)
+  })
+
+  it('spaces out attempts while the push server refuses, and gives up with the window', async () => {
+    const backend = createBackend()
+    const s = await openChat({ backend })
+    s.tp.pushSocket.mode = 'refuse'
+    socketOf(s).serverClose()
+    await s.flush()
+    await s.advance(0)
+    const attempts = () => s.tp.pushSocket.connections.length
+    expect(attempts()).toBe(2)
+    await s.advance(1000)
+    expect(attempts()).toBe(3)
+    await s.advance(1999)
+    expect(attempts()).toBe(3)
+    await s.advance(1)
+    expect(attempts()).toBe(4)
+    await s.backKey()
+    await s.advance(60_000)
+    expect(attempts()).toBe(4)
+  })
+})
