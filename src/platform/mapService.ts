@@ -27,11 +27,25 @@ export interface ReverseResult {
   surroundingPois: MapPlace[]
 }
 
+/** A marker's own picture, drawn at its size with its bottom centre on the point. */
+export interface MarkerIcon {
+  url: string
+  width: number
+  height: number
+}
+
+export type MapControl = 'navigation' | 'scale' | 'overview'
+
 export interface MapView {
   centerAndZoom(point: MapPoint, zoom: number): void
   enableWheelZoom(): void
   onTap(handler: (point: MapPoint) => void): void
-  addMarker(point: MapPoint, label?: string): void
+  addMarker(point: MapPoint, label?: string, icon?: MarkerIcon): void
+  addControls(controls: MapControl[]): void
+  /** A polyline through the points; cleared with the marks. */
+  addLine(points: MapPoint[]): void
+  /** Centre and zoom so that every point is in view. */
+  fitView(points: MapPoint[]): void
   clearMarks(): void
   panTo(point: MapPoint): void
   destroy(): void
@@ -43,6 +57,10 @@ export interface MapClient {
   /** Undefined when the lookup fails. */
   reverse(point: MapPoint, opts: { radius: number; count: number }): Promise<ReverseResult | undefined>
   search(keyword: string, around: MapPoint, opts?: { radius?: number }): Promise<MapPlace[] | undefined>
+  /** The path of the first route of the first driving plan; undefined when none is found. */
+  drivingRoute(from: MapPoint, to: MapPoint): Promise<MapPoint[] | undefined>
+  /** Searches the driving route and draws it on the view with the service's own start and end marks. */
+  drawDrivingRoute(view: MapView, from: MapPoint, to: MapPoint): Promise<boolean>
 }
 
 export interface MapService {
@@ -67,7 +85,9 @@ export class DomMapView implements MapView {
   center: MapPoint = { lng: 0, lat: 0 }
   zoom = 3
   wheelZoom = false
-  readonly markers: Array<{ point: MapPoint; label?: string; el: HTMLElement }> = []
+  readonly markers: Array<{ point: MapPoint; label?: string; icon?: MarkerIcon; el: HTMLElement }> = []
+  readonly lines: Array<{ points: MapPoint[]; el: SVGSVGElement }> = []
+  readonly controls: MapControl[] = []
   private readonly tapHandlers: Array<(p: MapPoint) => void> = []
   private readonly layer: HTMLElement
   private readonly onClick = (e: MouseEvent) => {
@@ -124,6 +144,15 @@ export class DomMapView implements MapView {
       m.el.style.left = `${p.x - c.x + w / 2}px`
       m.el.style.top = `${p.y - c.y + h / 2}px`
     }
+    for (const line of this.lines) {
+      const d = line.points
+        .map((pt, i) => {
+          const p = project(pt, this.zoom)
+          return `${i === 0 ? 'M' : 'L'}${p.x - c.x + w / 2} ${p.y - c.y + h / 2}`
+        })
+        .join(' ')
+      line.el.firstElementChild?.setAttribute('d', d)
+    }
   }
 
   centerAndZoom(point: MapPoint, zoom: number): void {
@@ -140,7 +169,25 @@ export class DomMapView implements MapView {
     this.tapHandlers.push(handler)
   }
 
-  addMarker(point: MapPoint, label?: string): void {
+  addMarker(point: MapPoint, label?: string, icon?: MarkerIcon): void {
+    if (icon) {
+      const img = document.createElement('img')
+      img.className = 'brivo-map-marker brivo-map-marker--icon'
+      img.src = icon.url
+      img.alt = ''
+      Object.assign(img.style, {
+        position: 'absolute',
+        width: `${icon.width}px`,
+        height: `${icon.height}px`,
+        margin: `-${icon.height}px 0 0 -${icon.width / 2}px`,
+        pointerEvents: 'none',
+      })
+      if (label) img.title = label
+      this.layer.appendChild(img)
+      this.markers.push({ point, label, icon, el: img })
+      this.draw()
+      return
+    }
     const el = document.createElement('div')
     el.className = 'brivo-map-marker'
     Object.assign(el.style, {
@@ -159,8 +206,45 @@ export class DomMapView implements MapView {
     this.draw()
   }
 
+  addControls(controls: MapControl[]): void {
+    for (const c of controls) if (!this.controls.includes(c)) this.controls.push(c)
+  }
+
+  addLine(points: MapPoint[]): void {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg')
+    svg.setAttribute('class', 'brivo-map-line')
+    Object.assign(svg.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
+    const path = document.createElementNS('http://www.w3.org/2000/svg', 'path')
+    path.setAttribute('fill', 'none')
+    path.setAttribute('stroke', '#3a7bd5')
+    path.setAttribute('stroke-width', '4')
+    svg.appendChild(path)
+    this.layer.appendChild(svg)
+    this.lines.push({ points, el: svg })
+    this.draw()
+  }
+
+  fitView(points: MapPoint[]): void {
+    if (points.length === 0) return
+    const lng = points.map((p) => p.lng)
+    const lat = points.map((p) => p.lat)
+    const centre = { lng: (Math.min(...lng) + Math.max(...lng)) / 2, lat: (Math.min(...lat) + Math.max(...lat)) / 2 }
+    const { w, h } = this.size()
+    let zoom = 19
+    // The largest zoom whose span still fits the view (a view not yet laid out keeps a town-sized zoom).
+    while (zoom > 3 && w > 0 && h > 0) {
+      const a = project({ lng: Math.min(...lng), lat: Math.max(...lat) }, zoom)
+      const b = project({ lng: Math.max(...lng), lat: Math.min(...lat) }, zoom)
+      if (b.x - a.x <= w * 0.9 && b.y - a.y <= h * 0.9) break
+      zoom--
+    }
+    if (w === 0 || h === 0) zoom = 13
+    this.centerAndZoom(centre, zoom)
+  }
+
   clearMarks(): void {
     for (const m of this.markers.splice(0)) m.el.remove()
+    for (const l of this.lines.splice(0)) l.el.remove()
   }
 
   panTo(point: MapPoint): void {
@@ -227,32 +311,52 @@ export function createWebMapService(fetchFn: MapFetch, base: () => string, onVie
     }
   }
   return {
-    connect: (key) => ({
-      createMap(element) {
-        const view = new DomMapView(element)
-        onView?.(view)
-        return view
-      },
-      async reverse(point, opts) {
-        const body = await call('reverse', {
-          key,
-          lng: String(point.lng),
-          lat: String(point.lat),
-          radius: String(opts.radius),
-          count: String(opts.count),
-        })
-        const result = body?.result as Record<string, unknown> | undefined
-        const addressComponents = readComponents(result?.addressComponents)
-        if (!result || !addressComponents) return undefined
-        return { addressComponents, surroundingPois: readPlaces(result.surroundingPois).slice(0, opts.count) }
-      },
-      async search(keyword, around, opts = {}) {
-        const query: Record<string, string> = { key, keyword, lng: String(around.lng), lat: String(around.lat) }
-        if (opts.radius !== undefined) query.radius = String(opts.radius)
-        const body = await call('search', query)
-        return body ? readPlaces(body.results) : undefined
-      },
-    }),
+    connect: (key) => {
+      async function drivingRoute(from: MapPoint, to: MapPoint): Promise<MapPoint[] | undefined> {
+        const body = await call('driving', { key, from: `${from.lng},${from.lat}`, to: `${to.lng},${to.lat}` })
+        const plans = (body?.result as { plans?: unknown } | undefined)?.plans
+        const route = Array.isArray(plans) ? (plans[0] as { routes?: unknown } | undefined)?.routes : undefined
+        const first = Array.isArray(route) ? (route[0] as { path?: unknown } | undefined) : undefined
+        if (!first || !Array.isArray(first.path)) return undefined
+        const path = first.path.map(readPoint).filter((p): p is MapPoint => p !== undefined)
+        return path.length > 0 ? path : undefined
+      }
+      return {
+        createMap(element) {
+          const view = new DomMapView(element)
+          onView?.(view)
+          return view
+        },
+        async reverse(point, opts) {
+          const body = await call('reverse', {
+            key,
+            lng: String(point.lng),
+            lat: String(point.lat),
+            radius: String(opts.radius),
+            count: String(opts.count),
+          })
+          const result = body?.result as Record<string, unknown> | undefined
+          const addressComponents = readComponents(result?.addressComponents)
+          if (!result || !addressComponents) return undefined
+          return { addressComponents, surroundingPois: readPlaces(result.surroundingPois).slice(0, opts.count) }
+        },
+        async search(keyword, around, opts = {}) {
+          const query: Record<string, string> = { key, keyword, lng: String(around.lng), lat: String(around.lat) }
+          if (opts.radius !== undefined) query.radius = String(opts.radius)
+          const body = await call('search', query)
+          return body ? readPlaces(body.results) : undefined
+        },
+        drivingRoute: (from, to) => drivingRoute(from, to),
+        async drawDrivingRoute(view, from, to) {
+          const path = await drivingRoute(from, to)
+          if (!path) return false
+          view.addLine(path)
+          view.addMarker(from, '起点')
+          view.addMarker(to, '终点')
+          return true
+        },
+      }
+    },
   }
 }
 
