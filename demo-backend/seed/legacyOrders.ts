@@ -1,0 +1,109 @@
+/**
+ * Orders of the module API generation, as its order list and refund detail give them. The demo member (1)
+ * starts with 24 orders: three in each `orderStatus` of "0", "1", "2", "4" (one reviewed), "5", "6", "7", "8".
+ * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0".
+ */
+import { table, type DemoState } from '../state'
+
+export interface LegacyOrderLine {
+  goodsId: number
+  goodsAttrId: string
+  goodsThums: string
+  goodsName: string
+  goodsAttrName: string
+  goodsPrice: string
+  goodsNums: number
+}
+
+export interface LegacyOrder {
+  orderId: number
+  userId: number
+  orderNo: string
+  shopName: string
+  orderStatus: string
+  isAppraises: string
+  createTime: string
+  /** Cents. */
+  totalCents: number
+  payType: number
+  orderRemarks: string
+  payTime: string
+  userName: string
+  userPhone: string
+  userAddress: string
+  isSelf: number
+  lines: LegacyOrderLine[]
+  refund?: { goodsStatus: number; reson: string; voucherImg: string; refuseTime: string }
+}
+
+const STATES = ['0', '1', '2', '4', '5', '6', '7', '8']
+
+function seedLegacyOrders(): LegacyOrder[] {
+  const rows: LegacyOrder[] = []
+  let n = 0
+  for (const status of STATES) {
+    for (let k = 0; k < 3; k++) {
+      n++
+      const price = 1990 + n * 100
+      const refunding = status === '6' || status === '7' || status === '8'
+      rows.push({
+        orderId: 9000 + n,
+        userId: 1,
+        orderNo: `L2026${String(n).padStart(6, '0')}`,
+        shopName: k % 2 === 0 ? '城南鲜果铺' : '老街百货',
+        orderStatus: status,
+        isAppraises: status === '4' && k === 0 ? '1' : '0',
+        createTime: `2026-11-${String(n).padStart(2, '0')} 10:2${k}:00`,
+        totalCents: price * (k + 1),
+        payType: [1, 2, 3][k]!,
+        orderRemarks: k === 0 ? '放门口' : '',
+        payTime: status === '0' || status === '5' ? '' : `2026-11-${String(n).padStart(2, '0')} 10:3${k}:00`,
+        userName: '李小满',
+        userPhone: '13800000001',
+        userAddress: '县城人民路18号',
+        isSelf: 0,
+        lines: [
+          {
+            goodsId: 101 + (n % 3),
+            goodsAttrId: k === 1 ? '' : String(30 + k),
+            goodsThums: `/static/pic/legacy-${n}.svg`,
+            goodsName: `老店商品${n}`,
+            goodsAttrName: k === 1 ? '' : '500g',
+            goodsPrice: (price / 100).toFixed(2),
+            goodsNums: k + 1,
+          },
+        ],
+        refund: refunding
+          ? {
+              goodsStatus: k % 2,
+              reson: '包装破损',
+              voucherImg: `/static/pic/voucher-${n}.svg`,
+              refuseTime: `2026-12-0${k + 1} 09:00:00`,
+            }
+          : undefined,
+      })
+    }
+  }
+  return rows
+}
+
+export function legacyOrderTable(state: DemoState): LegacyOrder[] {
+  return table(state, 'legacyOrders', seedLegacyOrders)
+}
+
+export function legacyOrdersOf(state: DemoState, userId: number): LegacyOrder[] {
+  return legacyOrderTable(state).filter((o) => o.userId === userId)
+}
+
+/** One of the user's orders; another user's order id finds nothing. */
+export function legacyOrderOf(state: DemoState, userId: number, orderId: unknown): LegacyOrder | undefined {
+  return legacyOrdersOf(state, userId).find((o) => String(o.orderId) === String(orderId))
+}
+
+export function addLegacyOrder(state: DemoState, order: Omit<LegacyOrder, 'orderId' | 'orderNo'>): LegacyOrder {
+  const all = legacyOrderTable(state)
+  const orderId = Math.max(9000, ...all.map((o) => o.orderId)) + 1
+  const row: LegacyOrder = { ...order, orderId, orderNo: `L2026${String(orderId).padStart(6, '0')}` }
+  all.unshift(row)
+  return row
+}
