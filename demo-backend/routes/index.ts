@@ -12,11 +12,21 @@ import { cartRoutes } from './cart'
 import { payRoutes } from './pay'
 import { shellRoutes } from './shell'
 import { orderRoutes } from './orders'
+import { groupPointsOrderRoutes } from './groupPointsOrders'
 import { confirmRoutes } from './confirm'
 import { promoGoodsRoutes } from './promoGoods'
 import { accountRoutes } from './account'
+import { catalogueListRoutes } from './catalogueLists'
+import { messageRoutes } from './messages'
+import { legacyGoodsRoutes } from './legacyGoods'
+import { storePromotionRoutes, storeRoutes } from './stores'
+
+import { legacyOrderRoutes } from './legacyOrders'
+import { afterSalesRoutes } from './afterSales'
+import { inviteRoutes } from './invite'
 
 export const families: RouteFamily[] = [
+  messageRoutes,
   addressRoutes,
   mapRoutes,
   goodsRoutes,
@@ -28,8 +38,16 @@ export const families: RouteFamily[] = [
   cartRoutes,
   payRoutes,
   orderRoutes,
+  groupPointsOrderRoutes,
   shellRoutes,
   confirmRoutes,
   accountRoutes,
+  catalogueListRoutes,
   promoGoodsRoutes,
+  legacyGoodsRoutes,
+  storeRoutes,
+  storePromotionRoutes,
+  legacyOrderRoutes,
+  afterSalesRoutes,
+  inviteRoutes,
 ]

@@ -11,6 +11,8 @@ import { createBrowserClipboard, createBrowserShare } from './share'
 import { createBrowserPictureSource } from './pictureSource'
 import { createBrowserPosition } from './position'
 import { createWebMapService } from './mapService'
+import { createBrowserSocialSignIn } from './socialSignIn'
+import { createBrowserPushSocket } from './pushSocket'
 import { settings } from '@/shell/settings'
 
 /** The browser's back button and Escape are the phone's back key. */
@@ -48,6 +50,8 @@ export function createBrowserPlatform(host: HTMLElement): Platform {
         (r) => fetch(r),
         () => settings().mapServiceBase,
       ),
+      pushSocket: createBrowserPushSocket(),
+      social: createBrowserSocialSignIn(),
     },
   })
   wireBackKey(platform)

@@ -9,6 +9,8 @@ import type { ClipboardFacility, ShareFacility } from './share'
 import type { PictureSourceFacility } from './pictureSource'
 import type { PositionFacility } from './position'
 import type { MapService } from './mapService'
+import type { SocialSignInFacility } from './socialSignIn'
+import type { PushSocketFacility } from './pushSocket'
 
 export interface NativeFacilities {
   device: DeviceFacility
@@ -19,4 +21,6 @@ export interface NativeFacilities {
   pictures: PictureSourceFacility
   position: PositionFacility
   map: MapService
+  pushSocket: PushSocketFacility
+  social: SocialSignInFacility
 }

@@ -12,6 +12,8 @@ import { createTestClipboard, createTestShare, type TestClipboard, type TestShar
 import { createTestPictureSource, type TestPictureSource } from '../pictureSource'
 import { createTestPosition, type TestPosition, type TestPositionOptions } from '../position'
 import { createTestMapService, type TestMapService } from '../mapService'
+import { createTestSocialSignIn, type TestSocialSignIn } from '../socialSignIn'
+import { createTestPushSocket, type TestPushSocket } from '../pushSocket'
 import { settings } from '@/shell/settings'
 import { createBackend, type DemoBackend } from '../../../demo-backend/app'
 
@@ -51,6 +53,8 @@ export interface TestPlatform {
   pictures: TestPictureSource
   position: TestPosition
   map: TestMapService
+  pushSocket: TestPushSocket
+  social: TestSocialSignIn
   requests: RecordedRequest[]
   host: HTMLElement
 }
@@ -90,6 +94,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   }
   const position = createTestPosition(opts.position)
   const map = createTestMapService(fetchFn, () => settings().mapServiceBase)
+  const social = createTestSocialSignIn()
+  const pushSocket = createTestPushSocket()
 
   const platform = createPlatform({
     appId: 'K2047PQ19',
@@ -99,8 +105,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     nativeStore,
     http: createHttp(fetchFn),
     ui,
-    native: { device, payment, update, share, clipboard, pictures, position, map },
+    native: { device, payment, update, share, clipboard, pictures, position, map, pushSocket, social },
     animationMs: { slide: 0, fade: 0 },
+    record: true,
   })
   const tp: TestPlatform = {
     platform,
@@ -116,6 +123,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     pictures,
     position,
     map,
+    pushSocket,
+    social,
     requests,
     host,
   }
