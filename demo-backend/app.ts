@@ -28,7 +28,7 @@ export interface DemoBackend {
   fetch(request: Request): Promise<Response>
   /**
    * Replace the reply of one action: a service path (`/api/token/check`) or a module action (`Orders&a=getlogistics`).
-   * `times` limits how many requests it hits; by default all of them.
+   * `times` limits how many requests it hits; by default all of them. The action `*` stands for every action.
    */
   fault(action: string, fault: Fault, times?: number): void
   clearFaults(): void
@@ -80,12 +80,20 @@ export function createBackend(): DemoBackend {
     return state.members.find((m) => m.id === id)
   }
 
+  /** The fault that stands in for this action now, used up once. */
+  function takeFault(key: string): Fault | undefined {
+    const at = faults.has(key) ? key : faults.has('*') ? '*' : undefined
+    const entry = at === undefined ? undefined : faults.get(at)
+    if (!entry || at === undefined) return undefined
+    if (entry.times <= 1) faults.delete(at)
+    else entry.times--
+    return entry.fault
+  }
+
   async function run(c: Context, key: string, handler: Handler): Promise<Response> {
-    const entry = faults.get(key)
-    if (entry) {
-      if (entry.times <= 1) faults.delete(key)
-      else entry.times--
-      const f = entry.fault
+    const fault = takeFault(key)
+    if (fault) {
+      const f = fault
       switch (f.kind) {
         case 'reply':
           return c.json(f.body as object)
@@ -95,8 +103,12 @@ export function createBackend(): DemoBackend {
           return c.text('server error', f.status as 500)
         case 'malformed':
           return c.body('{"code":1,"data":', 200, { 'content-type': 'application/json' })
-        case 'network':
-          throw new TypeError('network error')
+        case 'network': {
+          // Over a real connection: it is dropped without a reply, as a failing network would.
+          const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+          incoming?.socket?.destroy()
+          return new Response(null, { status: 599 })
+        }
         case 'delay':
           await new Promise((r) => setTimeout(r, f.ms))
       }
@@ -140,7 +152,7 @@ export function createBackend(): DemoBackend {
     const route = service.get(path)
     if (!route || (route.method && route.method !== c.req.method)) {
       // A test may stand in for an action that no family answers yet.
-      if (faults.has(path)) return run(c, path, () => c.json({ code: 0, msg: 'unknown action', data: null }, 404))
+      if (faults.has(path) || (faults.has('*') && /^\/(api|addons)\//.test(path))) return run(c, path, () => c.json({ code: 0, msg: 'unknown action', data: null }, 404))
       return next()
     }
     return run(c, path, route.handler)
@@ -154,10 +166,9 @@ export function createBackend(): DemoBackend {
       const url = new URL(request.url)
       const m = url.searchParams.get('m')
       const key = m !== null && Object.values(MODULE_PATHS).includes(url.pathname) ? `${m}&a=${url.searchParams.get('a')}` : url.pathname
-      const entry = faults.get(key)
-      if (entry?.fault.kind === 'network') {
-        if (entry.times <= 1) faults.delete(key)
-        else entry.times--
+      const at = faults.has(key) ? key : faults.has('*') ? '*' : undefined
+      if (at !== undefined && faults.get(at)?.fault.kind === 'network') {
+        takeFault(key)
         throw new TypeError('network error')
       }
       return app.fetch(request)

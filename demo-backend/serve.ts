@@ -2,7 +2,9 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import type { Server } from 'node:http'
 import { createBackend } from './app'
+import { attachPushSocket } from './pushSocketServer'
 
 const port = Number(process.env.PORT ?? 8080)
 const backend = createBackend()
@@ -11,6 +13,7 @@ app.route('/', backend.app)
 app.use('/*', serveStatic({ root: './dist' }))
 app.get('/', serveStatic({ path: './dist/index.html' }))
 
-serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
   console.log(`Brivo is running at http://${info.address}:${info.port}/ (demo back-end included)`)
 })
+attachPushSocket(server as Server, backend)

@@ -1,5 +1,6 @@
 /** The dev server answers the demo back-end's addresses itself, so `npm run dev` needs nothing else. */
 import type { Plugin } from 'vite'
+import type { Server } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
 
 export function demoBackendPlugin(): Plugin {
@@ -9,9 +10,11 @@ export function demoBackendPlugin(): Plugin {
     async configureServer(server) {
       const { createBackend } = (await server.ssrLoadModule('/demo-backend/app.ts')) as typeof import('./app')
       const backend = createBackend()
+      const { attachPushSocket } = (await server.ssrLoadModule('/demo-backend/pushSocketServer.ts')) as typeof import('./pushSocketServer')
+      if (server.httpServer) attachPushSocket(server.httpServer as Server, backend)
       const listener = getRequestListener(backend.app.fetch)
       const known = (path: string) =>
-        /^\/(api|addons|module|module2|takeaway|static\/pic|uploads|down|map)\//.test(path) || path === '/socket'
+        /^\/(api|addons|module|module2|takeaway|static\/pic|uploads|down|map|paysheet|assets)\//.test(path) || path === '/socket'
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '/').split('?')[0] ?? '/'
         if (known(path)) void listener(req, res)

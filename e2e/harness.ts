@@ -6,7 +6,9 @@ import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Server } from 'node:http'
 import { createBackend, type DemoBackend } from '../demo-backend/app'
+import { attachPushSocket } from '../demo-backend/pushSocketServer'
 
 export const ARTIFACTS = 'e2e-artifacts'
 
@@ -51,6 +53,7 @@ export async function startApp(dist: string): Promise<AppServer> {
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s))
   })
+  attachPushSocket(server as Server, backend)
   return {
     url: `http://127.0.0.1:${port}/`,
     backend,

@@ -2,6 +2,8 @@
 import { fail, ok, type RouteFamily } from '../kit'
 import { table, type DemoState } from '../state'
 import { seedChannelTexts, seedHelpArticles, type ChannelText, type HelpArticle } from '../seed/articles'
+import { headlineArticleText } from '../seed/stores'
+import { homeOf } from './home'
 
 const CMS = '/addons/cms/api/'
 
@@ -25,6 +27,12 @@ export const contentRoutes: RouteFamily = (routes) => {
 
   routes.service(`${CMS}wxapp.archives/detail`, (req) => {
     const article = helpArticlesOf(req.state).find((a) => String(a.id) === req.fields.id)
-    return article ? ok({ archivesInfo: { id: article.id, title: article.title, content: article.content } }) : fail('文章不存在')
+    if (article) return ok({ archivesInfo: { id: article.id, title: article.title, content: article.content } })
+    // The home's headlines are articles too.
+    const headline = homeOf(req.state).headlines.find((h) => String(h.id) === req.fields.id)
+    const text = headlineArticleText(req.state, req.fields.id)
+    return headline && text !== undefined
+      ? ok({ archivesInfo: { id: headline.id, title: headline.title, publishtime: headline.publishtime, views: headline.views, content: text } })
+      : fail('文章不存在')
   })
 }

@@ -47,7 +47,7 @@ function seedHome(): Home {
   }
 }
 
-const homeOf = (state: DemoState) => table(state, 'home', seedHome)
+export const homeOf = (state: DemoState) => table(state, 'home', seedHome)
 
 /** The share of good reviews in per cent; a goods without reviews counts as all good. */
 function goodRate(state: DemoState, g: Goods): number {

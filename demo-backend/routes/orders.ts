@@ -80,7 +80,14 @@ export const orderRoutes: RouteFamily = (r, state) => {
   r.service(`${P}api.order/my`, (req) =>
     asMember(req, (m) => {
       const f = req.fields
-      const rows = ordersOfMember(state, m.id, [...SHOP_KINDS]).filter((o) => matchesTab(o, f.type) && inDates(o, f.start_time, f.end_time))
+      // The order search sends `keywords`: an order number or a goods name.
+      const word = (f.keywords ?? '').trim()
+      const rows = ordersOfMember(state, m.id, [...SHOP_KINDS]).filter(
+        (o) =>
+          matchesTab(o, f.type) &&
+          inDates(o, f.start_time, f.end_time) &&
+          (!word || o.order_no.includes(word) || o.goods.some((g) => g.goods_name.includes(word))),
+      )
       const p = page(rows, f.page, PAGE_SIZE)
       return ok({ lists: p.rows.map(listRow), total_page: p.lastPage, total: p.total })
     }),
