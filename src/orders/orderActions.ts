@@ -120,7 +120,12 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
       page.ui.toast('该订单暂不支持支付')
       return
     }
-    writePaymentHandoff(page.store, orderId === undefined ? { order_sn: orderNo, total_money: amount ?? '' } : { order_sn: orderNo, total_money: amount ?? '', order_id: orderId })
+    writePaymentHandoff(
+      page.store,
+      orderId === undefined
+        ? { order_sn: orderNo, total_money: amount ?? '' }
+        : { order_sn: orderNo, total_money: amount ?? '', order_id: orderId },
+    )
     page.open(`../car/submit_suc?type=${kind}`, 'submit_suc')
   }
 
@@ -165,3 +170,9 @@ export function rebuySweep(page: PageContext): void {
   page.notify(['pages/car'], 'car', {})
   void page.sweep({ tab: 4 })
 }
+
+/** What the cancel sheet needs of a screen's order actions. */
+export type CancelFlow = Pick<
+  ReturnType<typeof useOrderActions>,
+  'sheetShown' | 'reasons' | 'chosen' | 'reasonsState' | 'chooseCancle' | 'handleCancleSure' | 'handleCancleCancle'
+>

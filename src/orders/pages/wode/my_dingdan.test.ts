@@ -68,6 +68,14 @@ describe('shop order list', () => {
     expect(s.find('.cancel-sheet__row')[2]!.classList.contains('is-chosen')).toBe(true)
   })
 
+  it('a tap on the dimmed layer hides the sheet and sends nothing', async () => {
+    const s = await openList('type=1')
+    await s.tap('取消')
+    await s.tap('.cancel-sheet__layer')
+    expect(s.find('.cancel-sheet')).toHaveLength(0)
+    expect(s.dialogs).toHaveLength(0)
+  })
+
   it('declining the confirm after "确认" hides the sheet and sends nothing', async () => {
     const s = await openList('type=1')
     await s.tap('取消')
