@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { demoBackendPlugin } from './demo-backend/vitePlugin'
+import { demoBackendPlugin } from './demo-backend/vitePlugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), demoBackendPlugin()],
+  // Absolute picture addresses in templates are served at run time (public/ or the back-end), never bundled.
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), demoBackendPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
