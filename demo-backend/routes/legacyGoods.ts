@@ -28,7 +28,7 @@ const RECOMMEND_SIZE = 4
 const pendingOf = (state: DemoState) => table(state, 'socialPending', () => new Map<string, string>())
 const codeMatches = (req: Req, code: string | undefined) => code !== undefined && code !== '' && code === req.state.smsCode
 
-/** The older detail keys a specification by the positions of its values, "1-0". */
+/** The older detail keys a spec option by the positions of its values, "1-0". */
 function legacyDetail(state: DemoState, g: Goods, member: Member | undefined, origin: string) {
   // Module API pictures are full addresses here, so the app's picture root leaves them alone.
   const abs = (p: string) => (p ? origin + p : '')

@@ -146,7 +146,7 @@ export const orderRoutes: RouteFamily = (r, state) => {
       const o = own(m.id, req.fields.order_id)
       if (!o) return fail('订单不存在')
       for (const line of o.goods) {
-        // The line keeps its specification as text; the row whose label reads the same is the one bought.
+        // The line keeps its spec option as text; the row whose label reads the same is the one bought.
         const rows = findGoods(state, line.goods_id)?.spec_list ?? []
         const sku = rows.find((s) => skuLabel(state, line.goods_id, s.spec_sku_id) === line.goods_sku_value)?.spec_sku_id ?? rows[0]?.spec_sku_id ?? ''
         const refused = addToCart(state, m.id, line.goods_id, sku, line.goods_number)

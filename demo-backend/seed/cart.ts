@@ -7,7 +7,7 @@ import { findGoods, findSku, findStore, skuLabel } from './catalogue'
 
 export interface CartEntry {
   goods_id: number
-  /** "" for goods without specifications. */
+  /** "" for goods without spec options. */
   sku_id: string
   goods_number: number
 }
@@ -30,7 +30,7 @@ export function cartOf(state: DemoState, memberId: number): CartEntry[] {
   return (table(state, 'cart', seedCarts)[memberId] ??= [])
 }
 
-/** `goods_id`_`sku_id`, the "_" also without a specification. */
+/** `goods_id`_`sku_id`, the "_" also without a spec option. */
 export const cartDeleteKey = (e: Pick<CartEntry, 'goods_id' | 'sku_id'>): string => `${e.goods_id}_${e.sku_id}`
 
 /** `goods_id`, and "_" with `sku_id` only when there is one. */
@@ -45,7 +45,7 @@ export function cartTotalNumber(state: DemoState, memberId: number): number {
   return cartOf(state, memberId).reduce((n, e) => n + e.goods_number, 0)
 }
 
-/** Add to a line or start one; refuses goods or specifications the catalogue does not have, and quantities past the stock. */
+/** Add to a line or start one; refuses goods or spec options the catalogue does not have, and quantities past the stock. */
 export function addToCart(state: DemoState, memberId: number, goodsId: unknown, skuId: unknown, num: number): string | undefined {
   const goods = findGoods(state, goodsId)
   const sku = findSku(state, goodsId, skuId)

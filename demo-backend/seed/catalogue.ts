@@ -518,7 +518,7 @@ export function findStore(state: DemoState, storeId: unknown): Store | undefined
   return catalogueOf(state).stores.find((s) => String(s.store_id) === String(storeId))
 }
 
-/** The price row of a goods with specifications; a goods without them has the SKU id "" and its own price and stock. */
+/** The price row of a goods with spec options; a goods without them has the SKU id "" and its own price and stock. */
 export function findSku(state: DemoState, goodsId: unknown, skuId: unknown): SpecRow | undefined {
   const g = findGoods(state, goodsId)
   if (!g) return undefined

@@ -6,7 +6,7 @@ const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '138000000
 
 export const roads = [
   {
-    name: 'a member opens a goods from home, chooses a specification, adds it to the cart and buys it now',
+    name: 'a member opens a goods from home, chooses a spec option, adds it to the cart and buys it now',
     async run({ phone, shot, app }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
       await page.waitForSelector(`${HOME} .home__guess-row`, { timeout: 15000 })

@@ -60,7 +60,7 @@ export const roads = [
       await waitForText(page, MEMBER_TAB, '小镇居民')
       await shot(page, '05-member')
 
-      // A goods from the home tab, a specification, into the cart.
+      // A goods from the home tab, a spec option, into the cart.
       await tab(page, 'pages/index-xin')
       await page.click(`${HOME} .home__guess-row >> nth=0`)
       await waitForText(page, DETAIL, '纯棉短袖T恤')

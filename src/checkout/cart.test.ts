@@ -11,7 +11,7 @@ const cart = (...groups: Array<Array<ReturnType<typeof line>>>) =>
   readCartList({ store_list: groups.map((store_goods) => ({ store_info: { store_goods } })) })
 
 describe('cart keys', () => {
-  it('joins ticked lines in store order, then line order, with and without a specification', () => {
+  it('joins ticked lines in store order, then line order, with and without a spec option', () => {
     const groups = cart([line('12', '34'), line('15', '')], [line('20', '7')])
     tickAll(groups, true)
     expect(joinKeys(groups, settlementKey)).toBe('12_34|15|20_7')

@@ -39,10 +39,10 @@ export function readCartList(data: unknown): CartGroup[] {
     .filter((g) => g.store_info.store_goods.length > 0)
 }
 
-/** `goods_id`_`sku_id`, the "_" also when there is no specification. */
+/** `goods_id`_`sku_id`, the "_" also when there is no spec option. */
 export const deleteKey = (line: Pick<CartLine, 'goods_id' | 'sku_id'>): string => `${line.goods_id}_${line.sku_id}`
 
-/** `goods_id`, then "_" and `sku_id` only when the line has a specification. */
+/** `goods_id`, then "_" and `sku_id` only when the line has a spec option. */
 export const settlementKey = (line: Pick<CartLine, 'goods_id' | 'sku_id'>): string =>
   line.sku_id === '' ? line.goods_id : `${line.goods_id}_${line.sku_id}`
 

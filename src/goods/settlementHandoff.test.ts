@@ -21,7 +21,7 @@ const writers: Array<[string, Settlement, string, string]> = [
     'pages/car/tijiao_dingdan?act_id=',
   ],
   [
-    'full-gift buy now of a goods without specifications',
+    'full-gift buy now of a goods without spec options',
     detailSettlement('201', '', 1, '31'),
     '{"ids":"201_","source":"detail","num":1,"goods_id":"201","sku_id":""}',
     'pages/car/tijiao_dingdan?act_id=31',

@@ -102,7 +102,7 @@ export function joinGroupSettlement(goodsId: unknown, skuId: string, groupId: st
 
 export interface CartLineRef {
   goods_id: unknown
-  /** Empty or absent when the line has no specification. */
+  /** Empty or absent when the line has no spec option. */
   sku_id?: unknown
 }
 

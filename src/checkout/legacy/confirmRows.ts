@@ -13,7 +13,7 @@ export interface ConfirmLine {
   goodsId: string
   thumb: string
   name: string
-  /** Empty when the line has no specification. */
+  /** Empty when the line has no spec option. */
   spec: string
   price: string
   qty: string

@@ -15,7 +15,7 @@ export const LEGACY_CONFIRM_ID = 'tianxie_dingdan'
 export interface LegacyBuyHandoff {
   gcount: string
   goodsId: string
-  /** Empty when the goods has no specification chosen. */
+  /** Empty when the goods has no spec option chosen. */
   goodsAttrId: string
   /** Only the older flash-sale detail sets it. */
   active_id?: string

@@ -10,7 +10,7 @@ export const CART_ADDED_TEXT = '添加成功'
 
 export interface SheetChoice {
   goodsId: string
-  /** The held specification id, empty when none. */
+  /** The held spec option id, empty when none. */
   attrId: string
   /** The stock the sheet shows. */
   stock: string

@@ -1,4 +1,4 @@
-/** The older detail screens' reading of the module API's goods detail, and their specification key. */
+/** The older detail screens' reading of the module API's goods detail, and their spec option key. */
 import { codeIs } from '@/shell/reply'
 
 export interface LegacyAttrGroup {
@@ -79,7 +79,7 @@ export function attrGroups(detail: LegacyGoodsDetail): AttrGroup[] {
 export const valuePositionKey = (chosen: number[]): string => chosen.join('-')
 
 export interface SheetSpec {
-  /** The held specification id; empty when the key matches nothing. */
+  /** The held spec option id; empty when the key matches nothing. */
   attrId: string
   price: string
   stock: string
