@@ -23,34 +23,34 @@ export type StoreArrRow = {
 
 // Goods, full-gift, cart and the dormant combo mode of the goods confirmation
 
-export const previewBuyNow = (http: HttpFacility, o: GoodsOrder, token: string, addressId: string) =>
-  on(http, 'store', 'api.order/buyNow', {
+const goodsPreview = (http: HttpFacility, action: string, lead: Fields, o: GoodsOrder, token: string, addressId: string) =>
+  on(http, 'store', action, {
+    ...lead,
     goods_id: o.goods_id,
     token,
     goods_sku_id: o.goods_sku_id,
     goods_num: o.goods_num,
     address_id: addressId,
   })
+
+/** A goods submit: what leads it differs by mode, the goods and the address follow in one order. */
+const goodsSubmit = (http: HttpFacility, action: string, lead: Fields, o: GoodsOrder, addressId: string) =>
+  on(http, 'store', action, {
+    ...lead,
+    goods_num: o.goods_num,
+    goods_id: o.goods_id,
+    goods_sku_id: o.goods_sku_id,
+    address_id: addressId,
+  })
+
+export const previewBuyNow = (http: HttpFacility, o: GoodsOrder, token: string, addressId: string) =>
+  goodsPreview(http, 'api.order/buyNow', {}, o, token, addressId)
 
 export const submitBuyNow = (http: HttpFacility, storeArr: StoreArrRow[], token: string, o: GoodsOrder, addressId: string) =>
-  on(http, 'store', 'api.order/buyNow_pay', {
-    store_arr: storeArr,
-    token,
-    goods_num: o.goods_num,
-    goods_id: o.goods_id,
-    goods_sku_id: o.goods_sku_id,
-    address_id: addressId,
-  })
+  goodsSubmit(http, 'api.order/buyNow_pay', { store_arr: storeArr, token }, o, addressId)
 
 export const previewPromote = (http: HttpFacility, actId: string, o: GoodsOrder, token: string, addressId: string) =>
-  on(http, 'store', 'api.promote/promote_show', {
-    act_id: actId,
-    goods_id: o.goods_id,
-    token,
-    goods_sku_id: o.goods_sku_id,
-    goods_num: o.goods_num,
-    address_id: addressId,
-  })
+  goodsPreview(http, 'api.promote/promote_show', { act_id: actId }, o, token, addressId)
 
 export const submitPromote = (
   http: HttpFacility,
@@ -59,16 +59,7 @@ export const submitPromote = (
   token: string,
   o: GoodsOrder,
   addressId: string,
-) =>
-  on(http, 'store', 'api.promote/promote_add', {
-    act_id: actId,
-    notice,
-    token,
-    goods_num: o.goods_num,
-    goods_id: o.goods_id,
-    goods_sku_id: o.goods_sku_id,
-    address_id: addressId,
-  })
+) => goodsSubmit(http, 'api.promote/promote_add', { act_id: actId, notice, token }, o, addressId)
 
 /** The cart preview is a GET with query fields. */
 export const previewCart = (http: HttpFacility, token: string, cartIds: string, addressId: string): Promise<Outcome<unknown>> =>
@@ -92,16 +83,7 @@ export const submitSuitOfGoods = (
   token: string,
   o: GoodsOrder,
   addressId: string,
-) =>
-  on(http, 'store', 'api.package/suit_add', {
-    suit_id: suitId,
-    notice,
-    token,
-    goods_num: o.goods_num,
-    goods_id: o.goods_id,
-    goods_sku_id: o.goods_sku_id,
-    address_id: addressId,
-  })
+) => goodsSubmit(http, 'api.package/suit_add', { suit_id: suitId, notice, token }, o, addressId)
 
 // Group-buy, flash sale, combo and points
 
@@ -112,23 +94,28 @@ export interface GroupOrder {
   num: string
 }
 
+/** A group-buy or flash-sale order is named by its promotion's own id field. */
+type PromoOrder = { sku_id: string; goods_id: string; num: string }
+
+const promoPreview = (http: HttpFacility, action: string, idField: Fields, p: PromoOrder, token: string, addressId: string) =>
+  on(http, 'store', action, { ...idField, token, sku_id: p.sku_id, goods_number: p.num, address_id: addressId })
+
+const promoSubmit = (
+  http: HttpFacility,
+  action: string,
+  idField: Fields,
+  p: PromoOrder,
+  token: string,
+  addressId: string,
+  tail: Fields,
+) => on(http, 'store', action, { ...idField, token, sku_id: p.sku_id, goods_id: p.goods_id, address_id: addressId, ...tail })
+
 export const previewGroup = (http: HttpFacility, g: GroupOrder, token: string, addressId: string) =>
-  on(http, 'store', 'api.assemble/show_order', {
-    group_id: g.group_id,
-    token,
-    sku_id: g.sku_id,
-    goods_number: g.num,
-    address_id: addressId,
-  })
+  promoPreview(http, 'api.assemble/show_order', { group_id: g.group_id }, g, token, addressId)
 
 /** `leaderId` travels only when a group is joined. */
 export const submitGroup = (http: HttpFacility, g: GroupOrder, token: string, addressId: string, leaderId: string) =>
-  on(http, 'store', 'api.assemble/insert_assemble', {
-    group_id: g.group_id,
-    token,
-    sku_id: g.sku_id,
-    goods_id: g.goods_id,
-    address_id: addressId,
+  promoSubmit(http, 'api.assemble/insert_assemble', { group_id: g.group_id }, g, token, addressId, {
     goods_num: g.num,
     ...(leaderId !== '' ? { leader_id: leaderId } : {}),
   })
@@ -141,21 +128,10 @@ export interface SpikeOrder {
 }
 
 export const previewSpike = (http: HttpFacility, s: SpikeOrder, token: string, addressId: string) =>
-  on(http, 'store', 'api.spike/spike_show', {
-    skill_id: s.skill_id,
-    token,
-    sku_id: s.sku_id,
-    goods_number: s.num,
-    address_id: addressId,
-  })
+  promoPreview(http, 'api.spike/spike_show', { skill_id: s.skill_id }, s, token, addressId)
 
 export const submitSpike = (http: HttpFacility, s: SpikeOrder, token: string, addressId: string, notice: string) =>
-  on(http, 'store', 'api.spike/spike_add_order', {
-    skill_id: s.skill_id,
-    token,
-    sku_id: s.sku_id,
-    goods_id: s.goods_id,
-    address_id: addressId,
+  promoSubmit(http, 'api.spike/spike_add_order', { skill_id: s.skill_id }, s, token, addressId, {
     goods_number: s.num,
     notice,
   })

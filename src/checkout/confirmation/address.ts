@@ -1,5 +1,6 @@
 /** The address a confirmation screen shows, from either service's form. */
 import { parseAddressRecord } from '../address'
+import { text } from './text'
 
 export interface ShownAddress {
   address_id: string
@@ -8,8 +9,6 @@ export interface ShownAddress {
   /** The whole address as one text. */
   place: string
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The store service's `AddressRecord`; an empty reply field means there is none. */
 export function storeAddress(v: unknown): ShownAddress | undefined {

@@ -1,6 +1,7 @@
 /** The store groups of a goods or cart preview: coupons, remarks, `store_arr` and the amounts, in whole cents. */
 import { formatCents, toCents } from '../cart'
 import type { StoreArrRow } from '../confirmApi'
+import { text, record } from './text'
 
 export interface ConfirmLine {
   goods_id: string
@@ -29,9 +30,6 @@ export interface StoreGroup {
   selectedCoupon: ChosenCoupon | undefined
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 function line(v: unknown): ConfirmLine {

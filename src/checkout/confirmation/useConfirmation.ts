@@ -12,6 +12,7 @@ import { SUBMIT_ORDER_INFO, type PayKind } from '../paymentHandoff'
 import { successParameter } from '../pay'
 import { exchangePoints } from '../confirmApi'
 import type { ShownAddress } from './address'
+import { text, record } from './text'
 
 export interface ConfirmationSpec {
   preview(addressId: string): Promise<Outcome<unknown>>
@@ -34,10 +35,6 @@ export interface Confirmation {
   chooseAddress(): void
   submitOrder(): Promise<void>
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {}
 
 export const EXCHANGE_FAILED_TEXT = '兑换失败，请稍后再试'
 
