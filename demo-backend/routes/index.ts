@@ -22,8 +22,14 @@ import { legacyGoodsRoutes } from './legacyGoods'
 import { storePromotionRoutes, storeRoutes } from './stores'
 
 import { legacyOrderRoutes } from './legacyOrders'
+import { legacyCatalogueRoutes } from './legacyCatalogue'
 import { afterSalesRoutes } from './afterSales'
 import { inviteRoutes } from './invite'
+import { merchantRoutes } from './merchants'
+import { drivingSchoolRoutes } from './drivingSchool'
+import { takeawayRoutes } from './takeaway'
+import { boardRoutes } from './board'
+import { errandRoutes } from './errands'
 
 export const families: RouteFamily[] = [
   messageRoutes,
@@ -48,6 +54,12 @@ export const families: RouteFamily[] = [
   storeRoutes,
   storePromotionRoutes,
   legacyOrderRoutes,
+  legacyCatalogueRoutes,
   afterSalesRoutes,
   inviteRoutes,
+  takeawayRoutes,
+  boardRoutes,
+  merchantRoutes,
+  drivingSchoolRoutes,
+  errandRoutes,
 ]

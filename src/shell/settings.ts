@@ -43,9 +43,20 @@ export interface Settings {
   mapKeyTracking: string
   mapServiceBase: string
   areaCode: string
+  /** The province named above the board's street menu. */
+  province: string
   fixedCity: { label: string; lng: string; lat: string }
+  /** The place label in the takeaway home's header. */
+  takeawayPlace: string
   /** The bare picture-server address the back-end gives for a store without a licence picture. */
   barePictureServer: string
+  /** The web page a shared service merchant links to ("?id=" and the merchant id follow), and the app logo shared beside it. */
+  merchantSharePage: string
+  appLogo: string
+  /** The hotline the mall settle-in screen names. */
+  mallSettleInHotline: string
+  /** The rider picture the demand detail shows for a rider without a photo. */
+  defaultRiderPicture: string
   /** The full Android package and the outside download pages. */
   androidPackageUrl: string
   androidDownloadPage: string
@@ -90,8 +101,14 @@ export function loadSettings(): Settings {
     mapKeyTracking: read('MAP_KEY_TRACKING', ''),
     mapServiceBase: read('MAP_SERVICE_BASE', `${base}/map/`),
     areaCode: read('AREA_CODE', '370829'),
+    province: read('PROVINCE', '山东省'),
     fixedCity: { label: read('FIXED_CITY', '县城'), lng: read('FIXED_LNG', '116.3412'), lat: read('FIXED_LAT', '35.4051') },
+    takeawayPlace: read('TAKEAWAY_PLACE', '县城'),
     barePictureServer: read('BARE_PICTURE_SERVER', base),
+    merchantSharePage: read('MERCHANT_SHARE_PAGE', `${base}/share/merchant.html`),
+    appLogo: read('APP_LOGO', `${base}/img/logo.png`),
+    mallSettleInHotline: read('MALL_SETTLE_IN_HOTLINE', '0537-0000000'),
+    defaultRiderPicture: read('DEFAULT_RIDER_PICTURE', `${base}/static/pic/rider.svg`),
     androidPackageUrl: read('ANDROID_PACKAGE_URL', `${base}/down/velmora.apk`),
     androidDownloadPage: read('ANDROID_DOWNLOAD_PAGE', `${base}/down/`),
     iosDownloadPage: read('IOS_DOWNLOAD_PAGE', `${base}/down/ios`),
