@@ -29,6 +29,7 @@ import { merchantRoutes } from './merchants'
 import { drivingSchoolRoutes } from './drivingSchool'
 import { takeawayRoutes } from './takeaway'
 import { boardRoutes } from './board'
+import { settleInRoutes } from './settleIn'
 import { errandRoutes } from './errands'
 
 export const families: RouteFamily[] = [
@@ -59,6 +60,7 @@ export const families: RouteFamily[] = [
   inviteRoutes,
   takeawayRoutes,
   boardRoutes,
+  settleInRoutes,
   merchantRoutes,
   drivingSchoolRoutes,
   errandRoutes,

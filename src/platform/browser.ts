@@ -13,6 +13,7 @@ import { createBrowserPosition } from './position'
 import { createWebMapService } from './mapService'
 import { createBrowserSocialSignIn } from './socialSignIn'
 import { createBrowserPushSocket } from './pushSocket'
+import { createBrowserAppQuit } from './appQuit'
 import { settings } from '@/shell/settings'
 
 /** The browser's back button and Escape are the phone's back key. */
@@ -52,6 +53,7 @@ export function createBrowserPlatform(host: HTMLElement): Platform {
       ),
       pushSocket: createBrowserPushSocket(),
       social: createBrowserSocialSignIn(),
+      app: createBrowserAppQuit(),
     },
   })
   wireBackKey(platform)

@@ -11,6 +11,7 @@ import type { PositionFacility } from './position'
 import type { MapService } from './mapService'
 import type { SocialSignInFacility } from './socialSignIn'
 import type { PushSocketFacility } from './pushSocket'
+import type { AppQuitFacility } from './appQuit'
 
 export interface NativeFacilities {
   device: DeviceFacility
@@ -23,4 +24,5 @@ export interface NativeFacilities {
   map: MapService
   pushSocket: PushSocketFacility
   social: SocialSignInFacility
+  app: AppQuitFacility
 }

@@ -14,6 +14,7 @@ import { createTestPosition, type TestPosition, type TestPositionOptions } from 
 import { createTestMapService, type TestMapService } from '../mapService'
 import { createTestSocialSignIn, type TestSocialSignIn } from '../socialSignIn'
 import { createTestPushSocket, type TestPushSocket } from '../pushSocket'
+import { createTestAppQuit, type TestAppQuit } from '../appQuit'
 import { settings } from '@/shell/settings'
 import { createBackend, type DemoBackend } from '../../../demo-backend/app'
 
@@ -55,6 +56,7 @@ export interface TestPlatform {
   map: TestMapService
   pushSocket: TestPushSocket
   social: TestSocialSignIn
+  app: TestAppQuit
   requests: RecordedRequest[]
   host: HTMLElement
 }
@@ -96,6 +98,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const map = createTestMapService(fetchFn, () => settings().mapServiceBase)
   const social = createTestSocialSignIn()
   const pushSocket = createTestPushSocket()
+  const app = createTestAppQuit()
 
   const platform = createPlatform({
     appId: 'K2047PQ19',
@@ -105,7 +108,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     nativeStore,
     http: createHttp(fetchFn),
     ui,
-    native: { device, payment, update, share, clipboard, pictures, position, map, pushSocket, social },
+    native: { device, payment, update, share, clipboard, pictures, position, map, pushSocket, social, app },
     animationMs: { slide: 0, fade: 0 },
     record: true,
   })
@@ -125,6 +128,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     map,
     pushSocket,
     social,
+    app,
     requests,
     host,
   }
