@@ -29,6 +29,7 @@ import { merchantRoutes } from './merchants'
 import { drivingSchoolRoutes } from './drivingSchool'
 import { takeawayRoutes } from './takeaway'
 import { boardRoutes } from './board'
+import { boardPublishRoutes } from './boardPublish'
 import { settleInRoutes } from './settleIn'
 import { errandRoutes } from './errands'
 
@@ -60,6 +61,7 @@ export const families: RouteFamily[] = [
   inviteRoutes,
   takeawayRoutes,
   boardRoutes,
+  boardPublishRoutes,
   settleInRoutes,
   merchantRoutes,
   drivingSchoolRoutes,

@@ -11,6 +11,7 @@ import { asMember, fail, ok, type Req, type RouteFamily } from '../kit'
 import { table, type DemoState } from '../state'
 import { findOrderBySn, isAwaitingPayment, markPaid, type OrderKind } from '../seed/orders'
 import { settleShopFeeTicket } from './settleIn'
+import { settlePromotionTicket } from './boardPublish'
 
 const STORE = '/addons/litestore/'
 const POINTS = '/addons/integral/api/'
@@ -67,8 +68,9 @@ export const payRoutes: RouteFamily = (routes) => {
     (req) => {
       const all = tickets(req.state)
       const ticket = all.get(req.fields.ticket ?? '')
-      // Shop fees and renewals are paid on the same sheet with tickets of their own.
-      if (!ticket && settleShopFeeTicket(req.state, req.fields.ticket ?? '')) return ok({}, '支付成功')
+      // Shop fees, renewals and board promotions are paid on the same sheet with tickets of their own.
+      const other = req.fields.ticket ?? ''
+      if (!ticket && (settleShopFeeTicket(req.state, other) || settlePromotionTicket(req.state, other))) return ok({}, '支付成功')
       if (!ticket || ticket.channel !== req.fields.channel) return fail('支付订单无效')
       all.delete(req.fields.ticket ?? '')
       const order = findOrderBySn(req.state, ticket.orderSn)
