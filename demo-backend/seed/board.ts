@@ -81,11 +81,11 @@ export const BOARD_CATEGORIES: BoardCategory[] = [
 export const CATEGORY_GROUP_SIZE = 5
 
 export const BOARD_SUB_TYPES: BoardSubType[] = [
-  { type_id: 101, type_name: '出租', parent: 1 },
-  { type_id: 102, type_name: '出售', parent: 1 },
-  { type_id: 103, type_name: '求租', parent: 1 },
-  { type_id: 601, type_name: '车找人', parent: 6 },
-  { type_id: 602, type_name: '人找车', parent: 6 },
+  { type_id: 101, type_name: '我要出租', parent: 1 },
+  { type_id: 102, type_name: '我要出售', parent: 1 },
+  { type_id: 103, type_name: '我要求租', parent: 1 },
+  { type_id: 601, type_name: '我是司机', parent: 6 },
+  { type_id: 602, type_name: '我是乘客', parent: 6 },
   { type_id: 1001, type_name: '招聘', parent: 10 },
   { type_id: 1002, type_name: '求职', parent: 10 },
   { type_id: 1101, type_name: '数码', parent: 11 },

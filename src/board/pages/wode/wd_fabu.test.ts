@@ -27,7 +27,7 @@ describe('my posts', () => {
   it('lists the member’s posts with category, sub-type and state', async () => {
     const s = await open()
     expect(s.lastRequest(MINE)?.query).toMatchObject({ userId: '1', p: '1', num: '10' })
-    expect(s.find('.my-posts__category').map((e) => e.textContent)).toEqual(['房屋租售/出租', '二手交易/家具'])
+    expect(s.find('.my-posts__category').map((e) => e.textContent)).toEqual(['房屋租售/我要出租', '二手交易/家具'])
     expect(stateOf(s, '城关两室一厅出租')).toBe('可见')
     expect(stateOf(s, '九成新书桌转让')).toBe('隐藏')
     expect(card(s, '城关两室一厅出租').querySelector<HTMLImageElement>('.my-posts__icon')!.getAttribute('src')).toMatch(
