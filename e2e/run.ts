@@ -39,6 +39,8 @@ async function main(): Promise<void> {
         return p
       },
       shot: async (page, name) => {
+        // Let a window's slide finish, so the picture shows the screen and not its way in.
+        await page.waitForTimeout(350)
         await page.screenshot({ path: `${dir}/${road.name.replace(/[^\w-]+/g, '_')}-${name}.png` })
       },
     }

@@ -119,9 +119,26 @@ export const roads = [
       await waitForText(page, ORDER, '李芳')
       await shot(page, '15-order')
 
-      // Back to the home tab.
+      // Cancelling another unpaid order moves it out of "待付款" and into "已取消".
       await page.keyboard.press('Escape')
       await page.waitForSelector(ORDER, { state: 'detached' })
+      await page.click(`${ORDERS} .tabs__tab:text-is("待付款")`)
+      await page.waitForSelector(`${ORDERS} .order`, { timeout: 10000 })
+      const unpaid = await page.$$eval(`${ORDERS} .order`, (rows) => rows.length)
+      const before = (app.backend.state.tables.orders as { orders: DemoOrder[] }).orders.filter((o) => o.status === 4).length
+      await page.click(`${ORDERS} .order >> nth=0 >> button:text-is("取消")`)
+      await page.click(`${ORDERS} .cancel-sheet__sure`)
+      await page.click('.van-dialog__confirm')
+      await page.waitForFunction(
+        ([sel, n]) => document.querySelectorAll(`${sel} .order`).length === Number(n) - 1,
+        [ORDERS, String(unpaid)],
+        { timeout: 10000 },
+      )
+      await shot(page, '16-cancelled')
+      const after = (app.backend.state.tables.orders as { orders: DemoOrder[] }).orders.filter((o) => o.status === 4).length
+      assert(after === before + 1, `cancelled orders went from ${before} to ${after}`)
+
+      // Back to the home tab.
       await page.keyboard.press('Escape')
       await page.waitForSelector(ORDERS, { state: 'detached' })
       await page.waitForSelector(PAID, { state: 'detached' })
@@ -129,7 +146,20 @@ export const roads = [
       await page.waitForSelector(`${HOME} .home__guess-row`)
       const open = await openWindowIds(page)
       assert(open.filter((id) => id !== 'index_img').length === 6, `windows at the end: ${open.join(', ')}`)
-      await shot(page, '16-home')
+      await shot(page, '17-home')
+    },
+  },
+  {
+    name: 'a later start goes straight to the start advert and then the home tab',
+    async run({ phone, shot }: RoadContext) {
+      const page = await phone({ firstRun: false })
+      await page.waitForSelector(`${win('index_img')} .advert__skip`, { timeout: 10000 })
+      const ids = await openWindowIds(page)
+      assert(!ids.includes('guide'), `a later start opened ${ids.join(', ')}`)
+      await shot(page, 'later-advert')
+      await page.click(`${win('index_img')} .advert__skip`)
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await page.waitForSelector(`${HOME} .home__guess-row`, { timeout: 15000 })
     },
   },
   {
