@@ -9,9 +9,30 @@ import {
   merchantsOf,
   type MerchantRecord,
 } from '../seed/merchants'
+import type { DemoState } from '../state'
 
-const abs = (req: Req, p: string) => (p === '' || p.includes('http') ? p : req.origin + p)
-const absAll = (req: Req, list: string[]) => list.map((p) => abs(req, p))
+export const abs = (req: Req, p: string) => (p === '' || p.includes('http') ? p : req.origin + p)
+export const absAll = (req: Req, list: string[]) => list.map((p) => abs(req, p))
+export const labelsOf = (state: DemoState, ids: number[]) =>
+  labelGroupsOf(state)
+    .flatMap((g) => g.childFirst)
+    .filter((l) => ids.includes(l.id))
+
+/** A shop's picture walls and custom sections, as every shop reply gives them. */
+export function shopShowcase(req: Req, m: MerchantRecord) {
+  return {
+    envirImg: absAll(req, m.envirImg),
+    elegantImg: absAll(req, m.elegantImg),
+    staffImg: absAll(req, m.staffImg),
+    honorImg: absAll(req, m.honorImg),
+    customFirst: m.customFirst,
+    customCont: m.customCont,
+    customFirstImg: absAll(req, m.customFirstImg),
+    customSecond: m.customSecond,
+    customSecondCont: m.customSecondCont,
+    customImg: absAll(req, m.customImg),
+  }
+}
 const commentsOf = (req: Req, id: number) => merchantReviewsOf(req.state).filter((r) => r.merchantId === id)
 
 function listed(req: Req): MerchantRecord[] {
@@ -61,30 +82,17 @@ export const merchantRoutes: RouteFamily = (routes) => {
     const m = findMerchant(req.state, req.fields.id)
     if (!m || m.shelf !== 1) return legacyFail('商家不存在')
     const followed = req.moduleUser ? merchantFollowsOf(req.state).has(`${req.moduleUser.id}:${m.id}`) : false
-    const labelNames = labelGroupsOf(req.state)
-      .flatMap((g) => g.childFirst)
-      .filter((l) => m.labels.includes(l.id))
-      .map((l) => l.labelName)
     return legacyOk({
       type: followed ? 1 : 0,
-      envirImg: absAll(req, m.envirImg),
       shopName: m.shopName,
       rate: merchantRate(req.state, m.id),
-      labelName: labelNames,
+      labelName: labelsOf(req.state, m.labels).map((l) => l.labelName),
       catName: m.catName,
       linkman: m.linkman,
       address: m.address,
       shopTel: m.shopTel,
       shopDes: m.shopDes,
-      elegantImg: absAll(req, m.elegantImg),
-      staffImg: absAll(req, m.staffImg),
-      honorImg: absAll(req, m.honorImg),
-      customFirst: m.customFirst,
-      customCont: m.customCont,
-      customFirstImg: absAll(req, m.customFirstImg),
-      customSecond: m.customSecond,
-      customSecondCont: m.customSecondCont,
-      customImg: absAll(req, m.customImg),
+      ...shopShowcase(req, m),
     })
   })
 

@@ -11,14 +11,7 @@ import { randomUUID } from 'node:crypto'
 import { asModuleUser, cents, legacyFail, legacyOk, money, page, type Req, type RouteFamily } from '../kit'
 import type { DemoState, Member } from '../state'
 import { table } from '../state'
-import {
-  findMerchant,
-  labelGroupsOf,
-  merchantFollowsOf,
-  merchantReviewsOf,
-  merchantsOf,
-  type MerchantRecord,
-} from '../seed/merchants'
+import { findMerchant, merchantFollowsOf, merchantReviewsOf, merchantsOf, type MerchantRecord } from '../seed/merchants'
 import {
   ENTRY_FEE,
   RECOMMENDED_TYPES,
@@ -28,14 +21,9 @@ import {
   ownShopFactsOf,
   shopTypeName,
 } from '../seed/settleIn'
+import { abs, labelsOf, shopShowcase } from './merchants'
 
-const abs = (req: Req, p: string) => (p === '' || p.includes('http') ? p : req.origin + p)
-const absAll = (req: Req, list: string[]) => list.map((p) => abs(req, p))
 const split = (v: string | undefined): string[] => (v ?? '').split(',').filter((p) => p !== '')
-const labelsOf = (state: DemoState, ids: number[]) =>
-  labelGroupsOf(state)
-    .flatMap((g) => g.childFirst)
-    .filter((l) => ids.includes(l.id))
 
 interface FeeTicket {
   memberId: number
@@ -185,16 +173,7 @@ export const settleInRoutes: RouteFamily = (routes) => {
         address: m.address,
         shopDes: m.shopDes,
         shopImg: abs(req, m.shopImg),
-        envirImg: absAll(req, m.envirImg),
-        elegantImg: absAll(req, m.elegantImg),
-        staffImg: absAll(req, m.staffImg),
-        honorImg: absAll(req, m.honorImg),
-        customFirst: m.customFirst,
-        customCont: m.customCont,
-        customFirstImg: absAll(req, m.customFirstImg),
-        customSecond: m.customSecond,
-        customSecondCont: m.customSecondCont,
-        customImg: absAll(req, m.customImg),
+        ...shopShowcase(req, m),
       })
     }),
   )
@@ -248,16 +227,7 @@ export const settleInRoutes: RouteFamily = (routes) => {
         shopLabelId: m.labels.join(','),
         labelName: labelsOf(req.state, m.labels).map((l) => l.labelName),
         shopImg: abs(req, m.shopImg),
-        envirImg: absAll(req, m.envirImg),
-        elegantImg: absAll(req, m.elegantImg),
-        staffImg: absAll(req, m.staffImg),
-        honorImg: absAll(req, m.honorImg),
-        customFirst: m.customFirst,
-        customCont: m.customCont,
-        customFirstImg: absAll(req, m.customFirstImg),
-        customSecond: m.customSecond,
-        customSecondCont: m.customSecondCont,
-        customImg: absAll(req, m.customImg),
+        ...shopShowcase(req, m),
       })
     }),
   )

@@ -1,38 +1,17 @@
 /** A shop's fee, priced and issued by the server, paid through the phone's payment facility. */
+import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-import { PAYMENT_CANCELLED, type PaymentChannel, type PaymentChannelId } from '@/platform/payment'
+import type { PaymentChannelId } from '@/platform/payment'
+import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/checkout/payWithFacility'
+import { passUserIdGate } from '@/shell/mechanisms/loginGate'
+import { USER_ID } from '@/shell/session'
 import { feeOrder } from './api'
 
-export const FEE_CHANNELS: ReadonlyArray<{ label: '微信支付' | '支付宝支付'; id: PaymentChannelId }> = [
-  { label: '微信支付', id: 'wxpay' },
-  { label: '支付宝支付', id: 'alipay' },
-]
+export const FEE_CHANNELS = APP_CHANNELS
 
 export type FeeOutcome = { kind: 'paid'; money: string; years: number } | { kind: 'stopped' }
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-async function readyChannel(page: PageContext, id: PaymentChannelId): Promise<PaymentChannel | undefined> {
-  const label = FEE_CHANNELS.find((c) => c.id === id)?.label ?? id
-  let listed: PaymentChannel[]
-  try {
-    listed = await page.native.payment.channels()
-  } catch {
-    page.ui.toast('获取支付方式失败，请稍后再试')
-    return undefined
-  }
-  const channel = listed.find((c) => c.id === id)
-  if (!channel) {
-    page.ui.toast(`当前设备不支持${label}`)
-    return undefined
-  }
-  if (!channel.ready) {
-    const question = `系统未安装“${channel.description}”服务，无法完成支付，是否立即安装？`
-    if ((await page.ui.confirmButtons(question, ['立即安装', '取消'], channel.description)) === 0) channel.install()
-    return undefined
-  }
-  return channel
-}
 
 /**
  * Pays the fee for `years` years through the channel: the server's order first, then the payment. Every
@@ -42,17 +21,48 @@ export async function payShopFee(
   page: PageContext,
   f: { userId: string; shopId: string; years: number; channel: PaymentChannelId },
 ): Promise<FeeOutcome> {
-  const channel = await readyChannel(page, f.channel)
-  if (!channel) return { kind: 'stopped' }
-  const order = await feeOrder(page.http, { userId: f.userId, shopId: f.shopId, years: f.years, payType: f.channel })
-  if (order.kind === 'refused') page.ui.toast(order.msg)
-  if (order.kind !== 'ok') return { kind: 'stopped' }
-  const orderText = text(order.data?.orderString)
-  if (orderText === '') return { kind: 'stopped' }
-  const result = await page.native.payment.pay(orderText, channel)
-  if (!result.ok) {
-    page.ui.toast(result.code === PAYMENT_CANCELLED || !result.message ? '用户取消支付操作！' : result.message)
-    return { kind: 'stopped' }
+  let money = ''
+  const out = await payWithFacility(page, {
+    channel: { id: f.channel, label: channelLabel(f.channel) },
+    order: async () => {
+      const order = await feeOrder(page.http, { userId: f.userId, shopId: f.shopId, years: f.years, payType: f.channel })
+      if (order.kind === 'refused') page.ui.toast(order.msg)
+      if (order.kind !== 'ok') return undefined
+      money = text(order.data?.money)
+      const orderText = text(order.data?.orderString)
+      return orderText === '' ? undefined : orderText
+    },
+  })
+  tellPaymentStop(page, out)
+  return out.kind === 'paid' ? { kind: 'paid', money, years: f.years } : { kind: 'stopped' }
+}
+
+/**
+ * The fee screens' years, channel and pay tap: a member is asked to log in first, one payment runs at a
+ * time, and the success screen opens only after a payment went through. `shopId` null is a shop not yet made.
+ */
+export function useShopFee(
+  page: PageContext,
+  f: { shopId: string | null; successPage: string; onPaid?: () => void },
+): { years: Ref<number>; channel: Ref<PaymentChannelId>; pay: () => Promise<void> } {
+  const years = ref(1)
+  const channel = ref<PaymentChannelId>('wxpay')
+  let paying = false
+
+  async function pay(): Promise<void> {
+    if (paying || !passUserIdGate(page, '请先登录')) return
+    if (f.shopId === '') return
+    paying = true
+    try {
+      const userId = page.store.get(USER_ID) ?? ''
+      const out = await payShopFee(page, { userId, shopId: f.shopId ?? '', years: years.value, channel: channel.value })
+      if (out.kind !== 'paid') return
+      f.onPaid?.()
+      page.open(`${f.successPage}?pay=${encodeURIComponent(out.money)}/${out.years}`, 'ruzhu_chenggong')
+    } finally {
+      paying = false
+    }
   }
-  return { kind: 'paid', money: text(order.data?.money), years: f.years }
+
+  return { years, channel, pay }
 }
