@@ -1,8 +1,9 @@
 /** The catalogue's server calls, one per action, with each reply read into its typed form where it arrives. */
 import type { HttpFacility } from '@/platform/http'
 import { apiGet, baseUrl, serviceUrl } from '@/shell/request'
-import type { ApiReply, Outcome } from '@/shell/reply'
+import type { Outcome } from '@/shell/reply'
 import type { GoodsCard } from './goodsCard'
+import { listOf, field, numberOf, read } from './replyReaders'
 
 type Id = string | number
 
@@ -72,28 +73,6 @@ export interface IndexData {
 export interface GuessPage {
   lists: GoodsCard[]
   total: number | undefined
-}
-
-/** A list field that is not a list reads as empty, so a malformed reply draws nothing instead of breaking. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : []
-}
-
-function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
-async function read<R, T>(outcome: Promise<Outcome<R>>, parse: (data: R) => T): Promise<Outcome<T>> {
-  const o = await outcome
-  if (o.kind !== 'ok') return o as Outcome<T>
-  const data = parse(o.data)
-  return { kind: 'ok', data, reply: o.reply as unknown as ApiReply<T> }
 }
 
 export function getModelSort(http: HttpFacility): Promise<Outcome<SectionOrderEntry[]>> {

@@ -1,7 +1,8 @@
 /** Server calls of the category, search, promotion and flash-sale lists; replies are read into typed rows here. */
 import type { HttpFacility } from '@/platform/http'
 import { apiGet, apiPost, baseUrl, serviceUrl } from '@/shell/request'
-import type { ApiReply, Outcome } from '@/shell/reply'
+import type { Outcome } from '@/shell/reply'
+import { listOf, field, numberOf, textOf, read } from './replyReaders'
 
 type Id = string | number
 
@@ -89,30 +90,6 @@ export interface FlashRow {
 export interface HeaderColours {
   background: string
   font: string
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : []
-}
-
-function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
-}
-
-async function read<R, T>(outcome: Promise<Outcome<R>>, parse: (data: R) => T): Promise<Outcome<T>> {
-  const o = await outcome
-  if (o.kind !== 'ok') return o as Outcome<T>
-  return { kind: 'ok', data: parse(o.data), reply: o.reply as unknown as ApiReply<T> }
 }
 
 function goodsPage<Row>(d: unknown): GoodsPage<Row> {

@@ -3,6 +3,8 @@ import type { HttpFacility } from '@/platform/http'
 import { apiGet, apiPost, baseUrl, serviceUrl } from '@/shell/request'
 import type { Outcome } from '@/shell/reply'
 import { pageFromOutcome, type ListPage } from '@/shell/mechanisms/listPage'
+import { listOf, field } from './replyReaders'
+import type { Position, StoreListingCard } from './storesApi'
 
 type Id = string | number
 
@@ -14,23 +16,8 @@ export interface StoreGoodsEntry {
   goods_max_price?: string | number
 }
 
-/** `StoreCard` in its listing form. */
-export interface NearbyStoreCard {
-  id: Id
-  store_img?: string
-  store_name?: string
-  times?: string
-  goods_name?: string
-  image?: string
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((r) => r !== null && typeof r === 'object') as T[]) : []
-}
-
-function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
-}
+/** `StoreCard` in its listing form, without the grade this reply does not give. */
+export type NearbyStoreCard = Omit<StoreListingCard, 'store_grade'>
 
 export interface CategoryGoodsQuery {
   cateid: string
@@ -48,10 +35,7 @@ export async function getCategoryGoods(http: HttpFacility, q: CategoryGoodsQuery
   return { ...o, data: listOf<StoreGoodsEntry>(field(o.data, 'listdata')) } as Outcome<StoreGoodsEntry[]>
 }
 
-export interface Position {
-  lng: string
-  lat: string
-}
+export type { Position }
 
 /** `code` 0 is an empty page; a failure without a reply lets the next pull ask the same page. */
 export async function getNearbyStores(

@@ -1,5 +1,9 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
+import { isBlank } from '@/platform/store'
+import { USER_ID, USER_TOKEN } from '@/shell/session'
+import { useSharePoster } from '@/shell/mechanisms/shareSheet'
+import { getInviteCode } from './api'
 import type { GoodsSection } from './components/SectionTabs.vue'
 import { scrollToTop } from './scrollToTop'
 
@@ -45,4 +49,45 @@ export function useDetailSections(page: PageContext, options: DetailSectionOptio
   }
 
   return { section, headerShown, goodsScroll, detailScroll, reviewScroll, switchSection, onTouchStart, onTouchMove }
+}
+
+/** The gallery's autoplay, started a second after the detail arrives so the first picture settles. */
+export function useGalleryAutoplay(page: PageContext) {
+  const autoplay = ref(0)
+  return { autoplay, startSoon: () => void page.timers.setTimeout(() => (autoplay.value = 3000), 1000) }
+}
+
+/** The share poster of a detail screen, for its goods and the promotion it was opened for. */
+export function useDetailPoster(page: PageContext, goodsId: string, actionId: string) {
+  return useSharePoster(page, {
+    goods_id: goodsId,
+    type: page.params.get('type') ?? '',
+    store_id: page.params.get('shop_id') ?? '',
+    action_id: actionId,
+  })
+}
+
+/** A signed-in member's invite code, asked once; a refusal is told, a failure passes without a word. */
+export function loadInviteCode(page: PageContext, token: string): Ref<string> {
+  const code = ref('')
+  if (!isBlank(token))
+    void getInviteCode(page.http, token).then((o) => {
+      if (o.kind === 'ok') code.value = String(o.data?.invite_code ?? '')
+      else if (o.kind === 'refused') page.ui.toast(o.msg)
+    })
+  return code
+}
+
+/** The member's token and id, read again whenever someone signs in or out. */
+export function useSessionRefs(page: PageContext, onChange?: () => void) {
+  const token = ref(page.store.get(USER_TOKEN) ?? '')
+  const userId = ref(page.store.get(USER_ID) ?? '')
+  function reread() {
+    token.value = page.store.get(USER_TOKEN) ?? ''
+    userId.value = page.store.get(USER_ID) ?? ''
+    onChange?.()
+  }
+  page.onNotice('login', reread)
+  page.onNotice('logout', reread)
+  return { token, userId }
 }
