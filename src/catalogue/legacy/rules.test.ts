@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { firstValues, flashSpec, seckillInput, skuKey } from './rules'
 
-describe('flash-sale specification key', () => {
+describe('flash-sale spec option key', () => {
   const detail = {
     stock: '40',
     goods_spec: { 'A-B': { attrStock: 7, id: '901' }, '': { attrStock: 2, id: '900' } },

@@ -25,7 +25,7 @@ const handoff = (s: TestScreen) => ['gcount', 'goodsId', 'goodsAttrId', 'active_
 const confirmOpened = (s: TestScreen) => s.opened.filter((o) => o.from === 'seckill-details').map((o) => [o.address, o.id])
 
 describe('older flash-sale detail', () => {
-  it('buying a running sale writes the hand-off for the chosen specification and opens the older confirmation', async () => {
+  it('buying a running sale writes the hand-off for the chosen spec option and opens the older confirmation', async () => {
     const s = await openSale('1')
     expect(s.lastRequest(DETAIL)?.url).toContain('/module2/index.php?m=Flash&a=goodsDetail')
     expect(s.lastRequest(DETAIL)?.body).toEqual({ user_id: '1', goods_id: '501', active_id: '61', store_id: '1' })

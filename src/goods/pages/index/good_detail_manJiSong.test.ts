@@ -13,7 +13,7 @@ const open = (goodsId: string, store: Record<string, string> = MEMBER_STORE) =>
   openTestPage(PAGE, { params: `goodsId=${goodsId}`, store })
 
 describe('older full-gift goods detail', () => {
-  it('draws the detail with the first values chosen and adds the tapped specification to the cart', async () => {
+  it('draws the detail with the first values chosen and adds the tapped spec option to the cart', async () => {
     const s = await open('101')
     expect(s.lastRequest('Goods')?.fields).toMatchObject({ m: 'Goods', a: 'goodsDetails', goodsId: '101', userId: '1' })
     expect(s.text()).toContain('[自营]纯棉短袖T恤')

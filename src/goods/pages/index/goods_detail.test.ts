@@ -66,7 +66,7 @@ describe('goods detail: choosing and buying', () => {
     expect(s.find('.goods-detail__footer')).toHaveLength(0)
   })
 
-  it('a goods without specifications hands over an empty SKU with "_" kept', async () => {
+  it('a goods without spec options hands over an empty SKU with "_" kept', async () => {
     const s = await open('goodsid=102&type=4')
     const sheet = await chooser(s, '立即购买')
     expect(sheet.textContent).toContain('库存:5')
