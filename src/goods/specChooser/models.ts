@@ -1,5 +1,5 @@
 /**
- * The three choice models of the spec chooser and the rules on top of them: the key and row lookup,
+ * The three choice models of the `spec chooser` and the rules on top of them: the key and row lookup,
  * the fallback rows, the quantity bounds and the stock test.
  */
 

@@ -114,7 +114,7 @@ describe('older order confirmation', () => {
     expect(subtotals(s)).toEqual(['共2件商品 小计：¥157', '共1件商品 小计：¥144'])
   })
 
-  it('flash sale: the total is the server total, the spec line carries the quantity, no coupon row', async () => {
+  it('flash sale: the total is the server total, the options line carries the quantity, no coupon row', async () => {
     const s = await open('miaosha', FLASH)
     expect(s.has('白色 x1')).toBe(true)
     expect(s.has('¥69.00')).toBe(true)
