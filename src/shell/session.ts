@@ -48,3 +48,32 @@ export function endSession(store: KeyValueStore): void {
   store.remove(USER_ID)
   store.remove(USER_TOKEN)
 }
+
+/** One load asked for the member logged in when it began. */
+export interface MemberLoad {
+  /** The token the load asks with; empty for a visitor. */
+  readonly token: string
+  /** The login differs from that of the window's previous load: what is drawn belongs to someone else. */
+  readonly changed: boolean
+  /** False once another member (or a visitor) is logged in, or a later load of the same window began. */
+  current(): boolean
+}
+
+/**
+ * The check every window makes on a reply that shows member data: it is drawn only while the login it was asked
+ * under still holds, so a late reply for the last member never reaches the next one. The login is told apart by
+ * the stored token, the one value every window shares.
+ */
+export function memberLoads(store: KeyValueStore): { begin(): MemberLoad } {
+  let generation = 0
+  let lastToken: string | undefined
+  return {
+    begin() {
+      const mine = ++generation
+      const token = store.get(USER_TOKEN) ?? ''
+      const changed = token !== lastToken
+      lastToken = token
+      return { token, changed, current: () => mine === generation && (store.get(USER_TOKEN) ?? '') === token }
+    },
+  }
+}

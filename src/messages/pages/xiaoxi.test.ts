@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
-import { createBackend } from '../../../demo-backend/app'
+import { createBackend, type Fault } from '../../../demo-backend/app'
 
 const SUMMARY = '/api/message/getSystemMsgType'
 
@@ -29,14 +29,31 @@ describe('messages tab', () => {
     expect(s.opened.filter((o) => o.id === 'zhanghu_tongzhi')).toHaveLength(0)
   })
 
-  it('loads itself again on logout, with the token read afresh', async () => {
+  it('on logout drops the row at once and loads itself again with the token read afresh', async () => {
     const s = await openTestPage('pages/xiaoxi', { as: 'tab', store: MEMBER_STORE })
     expect(s.get('.messages__name').textContent).toBe('账户通知')
+    s.backend.fault(SUMMARY, { kind: 'delay', ms: 500 }, 1)
     s.store.remove('USER_TOKEN')
     s.tp.platform.windows.notify(undefined, ['pages/xiaoxi'], 'logout', {})
     await s.flush()
+    expect(s.find('.messages__row')).toHaveLength(0)
+    expect(s.has('暂无系统消息')).toBe(true)
+    await s.advance(500)
     expect(s.requestsTo(SUMMARY).map((r) => r.body.token)).toEqual(['demo-token-1', ''])
-    // The visitor is refused; the row already shown stays.
-    expect(s.get('.messages__name').textContent).toBe('账户通知')
+    // The visitor is refused, and nothing of the member comes back.
+    expect(s.has('暂无系统消息')).toBe(true)
+  })
+
+  it('a refused or failed summary for the same member keeps the row; a summary without a kind removes it', async () => {
+    const s = await openTestPage('pages/xiaoxi', { as: 'tab', store: MEMBER_STORE })
+    const again = async (fault?: Fault) => {
+      if (fault) s.backend.fault(SUMMARY, fault, 1)
+      s.tp.platform.windows.notify(undefined, ['pages/xiaoxi'], 'login', {})
+      await s.flush()
+      return s.find('.messages__row').length
+    }
+    expect(await again({ kind: 'code0' })).toBe(1)
+    expect(await again({ kind: 'network' })).toBe(1)
+    expect(await again({ kind: 'reply', body: { code: 1, data: { sys_info: [] } } })).toBe(0)
   })
 })
