@@ -22,9 +22,12 @@ export const FOOTPRINTS_PREFIX = 'GOODS_HISTORY_'
 /** Logout only clears the login itself; the phone and photo stay for the next sign-in. */
 export const LOGOUT_KEYS = [USER_ID, USER_TOKEN]
 
+/** The member centre keeps the member's invite code here; no other screen reads it. */
+export const INVITE_CODE_KEY = 'yaoqing'
+
 /** The member asked for the account's removal, so what the device keeps of them goes as well. */
 export function deletionKeys(userId: string): string[] {
-  const keys = [...LOGOUT_KEYS, USER_PHONE, USER_PHOTO]
+  const keys = [...LOGOUT_KEYS, USER_PHONE, USER_PHOTO, INVITE_CODE_KEY]
   if (!isBlank(userId)) keys.push(FOOTPRINTS_PREFIX + userId)
   return keys
 }

@@ -29,7 +29,7 @@ const LOGOUT_LIST = [
   'good_detail_jifen',
 ]
 
-const DEVICE_STORE = { ...MEMBER_STORE, GOODS_HISTORY_1: '[{"goodsId":"9"}]', SELLEMENT_DATA: '{"source":"car"}' }
+const DEVICE_STORE = { ...MEMBER_STORE, yaoqing: 'BV0001', GOODS_HISTORY_1: '[{"goodsId":"9"}]', SELLEMENT_DATA: '{"source":"car"}' }
 
 function settingsScreen(store: Record<string, string> = DEVICE_STORE, faults: Record<string, Fault> = {}): Promise<TestScreen> {
   const backend = createBackend()
@@ -94,6 +94,7 @@ describe('logout and account deletion', () => {
     expect(s.store.dump()).toEqual({
       userPhone: '13800000001',
       userPhoto: '/static/pic/avatar.svg',
+      yaoqing: 'BV0001',
       GOODS_HISTORY_1: '[{"goodsId":"9"}]',
       SELLEMENT_DATA: '{"source":"car"}',
     })
@@ -102,7 +103,7 @@ describe('logout and account deletion', () => {
     expect(s.isOpen).toBe(false)
   })
 
-  it('deletion on code 1 removes the login, the phone, the photo and the footprints, tells the ten windows and closes silently', async () => {
+  it('deletion on code 1 removes the login, the phone, the photo, the invite code and the footprints, tells the ten windows and closes silently', async () => {
     const s = await settingsScreen()
     await s.tap('账号注销')
     expect(s.dialogs[0]).toMatchObject({
