@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core'
+import { assert, type RoadContext } from '../harness'
+import { cartOf } from '../../demo-backend/seed/cart'
+import type { Fault } from '../../demo-backend/app'
+
+const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
+const CENTRE = win('pages/not_login')
+const MESSAGES = win('pages/xiaoxi')
+const CART = win('pages/car')
+const LOGIN = win('login')
+
+const INFO = '/api/user/info'
+const SUMMARY = '/api/message/getSystemMsgType'
+const CART_LIST = '/addons/litestore/api.cart/getlists'
+
+/** The parts of each tab that show member data. */
+const MEMBER_PARTS = [
+  `${CENTRE} .member-head__avatar`,
+  `${CENTRE} .member-head__name`,
+  `${CENTRE} .member-head__invite`,
+  `${CENTRE} .member-head__level`,
+  `${CENTRE} .orders__badge`,
+  `${MESSAGES} .messages__time`,
+  `${MESSAGES} .messages__content`,
+  `${CART} .car__name`,
+  `${CART} .car__money`,
+]
+
+/** What the member parts show now, as "selector text" lines. */
+function memberTexts(page: Page): Promise<string[]> {
+  return page.evaluate((parts) => {
+    const out: string[] = []
+    for (const sel of parts)
+      for (const e of document.querySelectorAll(sel)) {
+        const t = e instanceof HTMLImageElement ? e.src : (e.textContent ?? '').trim()
+        if (t !== '') out.push(`${sel} ${t}`)
+      }
+    return out
+  }, MEMBER_PARTS)
+}
+
+async function waitForText(page: Page, selector: string, text: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
+    timeout,
+  })
+}
+
+const tab = (page: Page, id: string) => page.click(`.tab-bar__item[data-tab="${id}"]`)
+
+async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await tab(page, 'pages/not_login')
+  await page.click(`${CENTRE} .member-head__login`)
+  await page.waitForSelector(`${LOGIN} .login__mobile input`)
+  await page.fill(`${LOGIN} .login__mobile input`, mobile)
+  await page.fill(`${LOGIN} .login__password input`, password)
+  await page.click(`${LOGIN} .login__submit`)
+  await page.waitForSelector(LOGIN, { state: 'detached', timeout: 10000 })
+}
+
+async function logOut(page: Page): Promise<void> {
+  await tab(page, 'pages/not_login')
+  await page.click(`${CENTRE} .member-head__setting`)
+  await page.click(`${win('setting')} .setting__logout`)
+  await page.click('.van-dialog__confirm')
+  await page.waitForSelector(win('setting'), { state: 'detached', timeout: 10000 })
+}
+
+export const roads = [
+  {
+    name: 'two members in turn on one phone: nothing of the first shows after a logout or the second login',
+    async run({ phone, shot, app }: RoadContext) {
+      const backend = app.backend
+      cartOf(backend.state, 2).push({ goods_id: 104, sku_id: '', goods_number: 7 })
+      const hold = (ms: number, paths = [INFO, SUMMARY, CART_LIST]) => {
+        const fault: Fault = { kind: 'delay', ms }
+        for (const p of paths) backend.fault(p, fault, 1)
+      }
+      const page = await phone({ firstRun: false })
+      await page.waitForSelector('.tab-bar__item[data-tab="pages/not_login"]', { timeout: 15000 })
+
+      // A logs in and each tab shows A: name, invite code, level, badge, account notice, cart lines and a total.
+      await logIn(page, '13800000001', 'brivo123')
+      await waitForText(page, CENTRE, '邀请码：BV0001')
+      await tab(page, 'pages/xiaoxi')
+      await page.waitForSelector(`${MESSAGES} .messages__row`, { timeout: 10000 })
+      await tab(page, 'pages/car')
+      await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
+      await page.click(`${CART} .car__line >> nth=0 >> .car__check`)
+      const ofA = await memberTexts(page)
+      for (const part of ['.member-head__name', '.member-head__invite', '.orders__badge', '.messages__content', '.car__name'])
+        assert(
+          ofA.some((t) => t.includes(part)),
+          `A's ${part} is on screen before the logout: ${ofA.join(' | ')}`,
+        )
+      assert(!ofA.includes(`${CART} .car__money ¥0.00`), 'a ticked line of A makes a total')
+      await shot(page, '01-a')
+
+      const leaks: string[] = []
+      const look = async (step: string) => {
+        for (const t of await memberTexts(page)) if (ofA.includes(t)) leaks.push(`${step}: ${t}`)
+      }
+
+      // The visitor's replies wait 3 s: what shows meanwhile is what the tabs drew on the notice.
+      hold(3000, [SUMMARY, CART_LIST])
+      await logOut(page)
+      await look('just after the logout')
+      assert(await page.isVisible(`${CENTRE} .member-head__login`), 'the member centre shows the visitor header at once')
+      await shot(page, '02-logged-out')
+      await page.waitForTimeout(3200)
+      await look('after the visitor replies')
+
+      // B logs in while B's replies wait 3 s, then they arrive.
+      hold(3000)
+      await logIn(page, '13900000002', 'other123')
+      await look('just after B logs in')
+      await shot(page, '03-b-waiting')
+      for (const id of ['pages/xiaoxi', 'pages/car', 'pages/not_login']) {
+        await tab(page, id)
+        await look(`B waiting, on ${id}`)
+      }
+      await waitForText(page, CENTRE, '邀请码：BV0002')
+      await waitForText(page, CENTRE, '邻居')
+      await tab(page, 'pages/car')
+      await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
+      await look('B drawn')
+      await shot(page, '04-b')
+
+      // A logs in again while A's info is slow; A leaves and B is back before that reply lands.
+      await logOut(page)
+      hold(6000, [INFO])
+      await logIn(page, '13800000001', 'brivo123')
+      await logOut(page)
+      backend.fault(INFO, { kind: 'network' }, 1)
+      await logIn(page, '13900000002', 'other123')
+      const bToken = await page.evaluate(() => localStorage.getItem('brivo:USER_TOKEN'))
+      await page.waitForTimeout(6500)
+      await tab(page, 'pages/not_login')
+      await look('after the late reply for A')
+      const invite = await page.evaluate(() => localStorage.getItem('brivo:yaoqing'))
+      assert(invite === 'BV0002', `the invite code stored for B is ${invite}`)
+      assert(bToken !== null && (await page.evaluate(() => localStorage.getItem('brivo:user_id'))) === '2', 'B is logged in')
+      await shot(page, '05-b-after-late-a')
+
+      assert(leaks.length === 0, `A's data on screen:\n${leaks.join('\n')}`)
+    },
+  },
+]
