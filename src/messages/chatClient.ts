@@ -10,7 +10,7 @@ import { bind, msgView, sendMessage, type ChatHistoryReply, type ChatMessage } f
 export const KEEP_ALIVE_MS = 30_000
 export const BIND_FAILED_TEXT = '链接失败,请稍后重试'
 /** A connection that stayed up this long was healthy: its close is answered by reconnecting at once. */
-export const STABLE_CONNECTION_MS = 10_000
+const STABLE_CONNECTION_MS = 10_000
 const MAX_RETRY_MS = 30_000
 
 /**
@@ -18,7 +18,7 @@ const MAX_RETRY_MS = 30_000
  * up: at once, then 1 s, 2 s, 4 s ... up to 30 s, so that a server that refuses, or accepts and drops,
  * is never stormed.
  */
-export function reconnectDelay(shortLivedCloses: number): number {
+function reconnectDelay(shortLivedCloses: number): number {
   return shortLivedCloses === 0 ? 0 : Math.min(MAX_RETRY_MS, 1000 * 2 ** (shortLivedCloses - 1))
 }
 
