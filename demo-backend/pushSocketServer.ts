@@ -1,7 +1,8 @@
 /**
  * The demo push server: WebSocket connections on `/socket` of a Node HTTP server, speaking JSON text
  * messages. It greets each connection with "init" and its `client_id`, reads pings and delivers what the
- * chat actions push. Only what the chat needs of RFC 6455: text frames, close, ping and pong.
+ * chat actions push to the connections bound to a member. Only what the chat needs of RFC 6455: text
+ * frames, close, ping and pong.
  */
 import { createHash, randomBytes } from 'node:crypto'
 import type { IncomingMessage, Server } from 'node:http'
@@ -11,6 +12,8 @@ import { pushHub } from './routes/messages'
 
 const GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11'
 const MAX_MESSAGE = 64 * 1024
+/** Close status 1001: the server goes away. */
+const GOING_AWAY = Buffer.from([0x03, 0xe9])
 
 function frame(opcode: number, payload: Buffer): Buffer {
   const n = payload.length
@@ -92,32 +95,33 @@ export function attachPushSocket(server: Server, backend: DemoBackend, path = '/
     )
     const id = randomBytes(10).toString('hex')
     let open = true
-    const end = () => {
+    /** Unbinds at once; with a close frame the socket ends after writing it, otherwise it is cut. */
+    const end = (closeFrame?: Buffer) => {
       if (!open) return
       open = false
       hub.clients.delete(id)
       hub.bound.delete(id)
-      socket.destroy()
+      if (closeFrame) socket.end(closeFrame)
+      else socket.destroy()
     }
     const send = (text: string) => {
       if (open) socket.write(frame(0x1, Buffer.from(text, 'utf8')))
     }
-    hub.clients.set(id, { id, send })
+    hub.clients.set(id, { id, send, close: () => end(frame(0x8, GOING_AWAY)) })
     socket.on(
       'data',
-      frameReader((opcode, payload) => {
-        if (opcode === 0x8) {
-          if (open) socket.write(frame(0x8, payload.subarray(0, 2)))
-          end()
-        } else if (opcode === 0x9) {
-          if (open) socket.write(frame(0xa, payload))
-        }
-        // Text messages from the app are pings; nothing is answered to them.
-      }, end),
+      frameReader(
+        (opcode, payload) => {
+          if (opcode === 0x8) end(frame(0x8, payload.subarray(0, 2)))
+          else if (opcode === 0x9) {
+            if (open) socket.write(frame(0xa, payload))
+          }
+          // Text messages from the app are pings; nothing is answered to them.
+        },
+        () => end(),
+      ),
     )
-    socket.on('end', end)
-    socket.on('close', end)
-    socket.on('error', end)
+    for (const event of ['end', 'close', 'error']) socket.on(event, () => end())
     send(JSON.stringify({ type: 'init', client_id: id }))
   })
 }

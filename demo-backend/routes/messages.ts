@@ -1,7 +1,7 @@
 /**
  * Messages: the account notices of the message service, the module's operator notices, and the chat API
- * with the push hub that the push socket server delivers through. A customer-service account answers each
- * message it receives a moment later, so that a push can be seen in the demo.
+ * with the push hub that the push socket server delivers through. Each stored message is pushed to the
+ * recipient's bound sockets; a customer-service account answers each message it receives a moment later.
  */
 import { asMember, fail, legacyFail, legacyOk, ok, page, type RouteFamily } from '../kit'
 import { table, type DemoState } from '../state'
@@ -22,24 +22,36 @@ const REPLY_DELAY_MS = 1500
 export interface PushClient {
   id: string
   send(text: string): void
+  /** The server ends the connection, as a restarting push server would. */
+  close(): void
 }
 
 export interface PushHub {
+  /** The open connections by `client_id`; a connection leaves as soon as it closes. */
   clients: Map<string, PushClient>
-  /** client_id → member id */
+  /** client_id → member id; a member may hold several connections (windows, devices). */
   bound: Map<string, number>
-  /** Sends a text to every connection bound to the member. */
+  /** Sends a text to every open connection bound to the member; with none, nothing is sent. */
   deliver(memberId: number, message: object): void
+  /** Ends every connection bound to the member. */
+  drop(memberId: number): void
 }
 
 export function pushHub(state: DemoState): PushHub {
   return table(state, 'pushHub', () => {
+    const connectionsOf = (memberId: number) =>
+      [...hub.bound]
+        .flatMap(([clientId, id]) => (id === memberId ? [hub.clients.get(clientId)] : []))
+        .filter((c) => c !== undefined)
     const hub: PushHub = {
       clients: new Map(),
       bound: new Map(),
       deliver(memberId, message) {
         const text = JSON.stringify(message)
-        for (const [clientId, id] of hub.bound) if (id === memberId) hub.clients.get(clientId)?.send(text)
+        for (const c of connectionsOf(memberId)) c.send(text)
+      },
+      drop(memberId) {
+        for (const c of connectionsOf(memberId)) c.close()
       },
     }
     return hub
@@ -133,7 +145,7 @@ export const messageRoutes: RouteFamily = (routes, state) => {
               add_time: displayTime(x.create_time),
             })),
           ),
-          t_head: CHAT_PEERS[peer]?.head ?? '',
+          t_head: CHAT_PEERS[peer]?.head ?? state.members.find((x) => x.id === peer)?.avatar ?? '',
           u_head: m.avatar,
           count: talk.length,
         }
@@ -152,8 +164,8 @@ export const messageRoutes: RouteFamily = (routes, state) => {
         if (![1, 3, 4].includes(type) || content === '') return fail('消息不能为空')
         const message: DemoChatMessage = { from: m.id, to: peer, type, content, create_time: Math.floor(Date.now() / 1000) }
         chatMessages(state).push(message)
-        const listening = [...hub.bound].some(([clientId, id]) => id === m.id && hub.clients.has(clientId))
-        if (CHAT_PEERS[peer] && listening) {
+        hub.deliver(peer, { type: 'say', send_user_id: m.id, msg_type: type, content })
+        if (CHAT_PEERS[peer]) {
           setTimeout(() => {
             const answer = '您好，客服已收到您的消息，请稍候。'
             chatMessages(state).push({

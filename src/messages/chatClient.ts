@@ -9,8 +9,18 @@ import { bind, msgView, sendMessage, type ChatHistoryReply, type ChatMessage } f
 
 export const KEEP_ALIVE_MS = 30_000
 export const BIND_FAILED_TEXT = '链接失败,请稍后重试'
-/** While the push server stays unreachable, attempts space out up to this. */
+/** A connection that stayed up this long was healthy: its close is answered by reconnecting at once. */
+const STABLE_CONNECTION_MS = 10_000
 const MAX_RETRY_MS = 30_000
+
+/**
+ * The wait before the next connection, after this many closes in a row of connections that did not stay
+ * up: at once, then 1 s, 2 s, 4 s ... up to 30 s, so that a server that refuses, or accepts and drops,
+ * is never stormed.
+ */
+function reconnectDelay(shortLivedCloses: number): number {
+  return shortLivedCloses === 0 ? 0 : Math.min(MAX_RETRY_MS, 1000 * 2 ** (shortLivedCloses - 1))
+}
 
 export interface PushedMessage {
   type: number
@@ -46,8 +56,9 @@ const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 
 export function createChatClient(page: PageContext, conversation: Conversation, hooks: ChatClientHooks): ChatClient {
   let socket: PushConnection | undefined
+  let retry: number | undefined
   let keepAlive: number | undefined
-  let failedAttempts = 0
+  let shortLivedCloses = 0
   let historyGeneration = 0
   let ended = false
   page.onClose(() => (ended = true))
@@ -57,13 +68,18 @@ export function createChatClient(page: PageContext, conversation: Conversation, 
     keepAlive = undefined
   }
 
+  /** One connection per conversation: while one is open or a reconnection is waiting, this does nothing. */
   function connect(): void {
+    if (!ended && socket === undefined && retry === undefined) open()
+  }
+
+  function open(): void {
+    retry = undefined
     if (ended) return
-    let opened = false
+    let openedAt: number | undefined
     const mine = openWindowSocket(page, settings().socketUrl, {
       open: () => {
-        opened = true
-        failedAttempts = 0
+        openedAt = Date.now()
         stopKeepAlive()
         keepAlive = page.timers.setInterval(heartbeat, KEEP_ALIVE_MS)
       },
@@ -72,10 +88,9 @@ export function createChatClient(page: PageContext, conversation: Conversation, 
         if (socket !== mine) return
         stopKeepAlive()
         socket = undefined
-        if (opened) return connect()
-        // A server that refuses every attempt must not spin the screen.
-        failedAttempts++
-        page.timers.setTimeout(connect, Math.min(MAX_RETRY_MS, 1000 * 2 ** (failedAttempts - 1)))
+        if (openedAt !== undefined && Date.now() - openedAt >= STABLE_CONNECTION_MS) shortLivedCloses = 0
+        retry = page.timers.setTimeout(open, reconnectDelay(shortLivedCloses))
+        shortLivedCloses++
       },
       error: () => {},
     })

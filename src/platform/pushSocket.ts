@@ -79,6 +79,8 @@ export function createBrowserPushSocket(): PushSocketFacility {
 
 export interface TestPushConnection {
   url: string
+  /** When the app asked for it (`Date.now()`). */
+  at: number
   /** Texts the app sent, in order. */
   sent: string[]
   state: 'connecting' | 'open' | 'closed'
@@ -96,9 +98,10 @@ export interface TestPushSocket extends PushSocketFacility {
   current(): TestPushConnection | undefined
   /**
    * What the scripted server does with a new connection: `greet` accepts it and sends "init" with a fresh
-   * `client_id`, `accept` only accepts it, `refuse` closes it before it opens.
+   * `client_id`, `accept` only accepts it, `refuse` closes it before it opens, `drop` greets it and closes it
+   * at once.
    */
-  mode: 'greet' | 'accept' | 'refuse'
+  mode: 'greet' | 'accept' | 'refuse' | 'drop'
 }
 
 export function createTestPushSocket(): TestPushSocket {
@@ -112,6 +115,7 @@ export function createTestPushSocket(): TestPushSocket {
       const clientId = `client-${++serial}`
       const c: TestPushConnection = {
         url,
+        at: Date.now(),
         sent: [],
         state: 'connecting',
         closedByApp: false,
@@ -138,7 +142,9 @@ export function createTestPushSocket(): TestPushSocket {
         }
         c.state = 'open'
         handlers.open()
-        if (mode === 'greet') c.serverSend({ type: 'init', client_id: clientId })
+        if (mode !== 'accept') c.serverSend({ type: 'init', client_id: clientId })
+        // The drop comes over the network, in a later task, as it would from a real server.
+        if (mode === 'drop') setTimeout(() => c.serverClose(), 0)
       })
       return {
         send: (text) => void (c.state === 'open' && c.sent.push(text)),

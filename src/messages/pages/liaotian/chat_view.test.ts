@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { settings } from '@/shell/settings'
+import { createTestPlatform } from '@/platform/testing/testPlatform'
+import type { TestPushSocket } from '@/platform/pushSocket'
 import { createBackend } from '../../../../demo-backend/app'
 
 const HISTORY = '/api/Apimsg/msgView'
@@ -11,6 +13,14 @@ const PARAMS = `chat_id=${PEER}&title=${encodeURIComponent('Brivo自营&客服')
 
 const openChat = (opts: Parameters<typeof openTestPage>[1] = {}) =>
   openTestPage('pages/liaotian/chat_view', { params: PARAMS, store: MEMBER_STORE, ...opts })
+
+// The demo member's seeded conversation with the peer, as its bubbles read (the third is a face).
+const SEEDED_TALK = [
+  '您好，这里是Brivo自营客服，请问有什么可以帮您？',
+  '你好，昨天的订单什么时候发货？',
+  '',
+  '今天下午就发货，请留意物流信息。',
+]
 
 const bubbles = (s: TestScreen) => s.find('.chat__bubble').map((b) => b.textContent)
 const socketOf = (s: TestScreen) => s.tp.pushSocket.current()!
@@ -55,7 +65,7 @@ describe('chat screen', () => {
 
   it("takes every row as the peer's when the stored user id is empty", async () => {
     const s = await openChat({ store: { ...MEMBER_STORE, user_id: '' } })
-    expect(s.find('.chat__message--peer').length).toBeGreaterThan(1)
+    expect(s.find('.chat__message--peer')).toHaveLength(SEEDED_TALK.length)
     expect(s.find('.chat__message--own')).toHaveLength(0)
   })
 
@@ -113,14 +123,13 @@ describe('chat screen', () => {
   it("adds the peer's pushed message at the end without a time line, and drops pushes from anybody else", async () => {
     const s = await openChat()
     expect(s.lastRequest('/api/Apimsg/bind')?.body).toEqual({ client_id: 'client-1', token: 'demo-token-1' })
-    const before = s.find('.chat__row').length
     socketOf(s).serverSend({ type: 'say', send_user_id: 9002, msg_type: 1, content: '别人的消息' })
     socketOf(s).serverSend({ type: 'say', send_user_id: 9001, msg_type: 1, content: '<i>马上发货</i>' })
     socketOf(s).serverSend({ type: 'pong' })
     socketOf(s).serverSend('not json')
     await s.flush()
     const rows = s.find('.chat__row')
-    expect(rows).toHaveLength(before + 1)
+    expect(rows).toHaveLength(SEEDED_TALK.length + 1)
     expect(rows.at(-1)!.textContent).toBe('<i>马上发货</i>')
     expect(rows.at(-1)!.querySelector('.chat__time')).toBeNull()
     expect(s.has('别人的消息')).toBe(false)
@@ -131,7 +140,7 @@ describe('chat screen', () => {
     backend.fault('/api/Apimsg/bind', { kind: 'code0' })
     const s = await openChat({ backend })
     expect(s.toasts).toEqual(['链接失败,请稍后重试'])
-    expect(s.find('.chat__row').length).toBeGreaterThan(0)
+    expect(bubbles(s)).toEqual(SEEDED_TALK)
   })
 
   it('pings every 30 s on one timer across reconnections, and stops when the window closes', async () => {
@@ -162,23 +171,34 @@ describe('chat screen', () => {
     expect(s.tp.pushSocket.connections).toHaveLength(2)
   })
 
-  it('spaces out attempts while the push server refuses, and gives up with the window', async () => {
-    const backend = createBackend()
-    const s = await openChat({ backend })
-    s.tp.pushSocket.mode = 'refuse'
-    socketOf(s).serverClose()
-    await s.flush()
-    await s.advance(0)
-    const attempts = () => s.tp.pushSocket.connections.length
-    expect(attempts()).toBe(2)
-    await s.advance(1000)
-    expect(attempts()).toBe(3)
-    await s.advance(1999)
-    expect(attempts()).toBe(3)
-    await s.advance(1)
-    expect(attempts()).toBe(4)
-    await s.backKey()
-    await s.advance(60_000)
-    expect(attempts()).toBe(4)
-  })
+  // What the server does with each connection, and the second at which each connection of the first two minutes starts.
+  const servers: Array<[string, TestPushSocket['mode'], number | undefined, number[]]> = [
+    ['refuses every connection', 'refuse', undefined, [0, 0, 1, 3, 7, 15, 31, 61, 91]],
+    ['accepts and drops each connection at once', 'drop', undefined, [0, 0, 1, 3, 7, 15, 31, 61, 91]],
+    ['drops each connection 5 s after it opens', 'greet', 5000, [0, 5, 11, 18, 27, 40, 61, 96]],
+    ['drops each connection 12 s after it opens', 'greet', 12_000, [0, 12, 24, 36, 48, 60, 72, 84, 96, 108]],
+  ]
+  it.each(servers)(
+    'reconnects with growing spacing to a server that %s, one socket at a time',
+    async (_, mode, dropAfter, starts) => {
+      const tp = createTestPlatform({ store: MEMBER_STORE })
+      tp.pushSocket.mode = mode
+      const s = await openChat({ platform: tp })
+      const connections = tp.pushSocket.connections
+      for (let t = 0; t < 120_000; t += 500) {
+        const c = tp.pushSocket.current()
+        if (dropAfter !== undefined && c?.state === 'open' && Date.now() - c.at >= dropAfter) c.serverClose()
+        await s.advance(500)
+        expect(connections.slice(0, -1).filter((x) => x.state !== 'closed')).toEqual([])
+      }
+      expect(connections.map((c) => Math.round((c.at - connections[0]!.at) / 1000))).toEqual(starts)
+      // Every greeting is bound once, and only greetings are.
+      expect(s.requestsTo('/api/Apimsg/bind')).toHaveLength(mode === 'refuse' ? 0 : starts.length)
+
+      await s.backKey()
+      await s.advance(600_000)
+      expect(connections).toHaveLength(starts.length)
+      expect(connections.every((c) => c.state === 'closed')).toBe(true)
+    },
+  )
 })

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core'
+import { pushHub } from '../../demo-backend/routes/messages'
+import { assert, type RoadContext } from '../harness'
+
+const MEMBERS = {
+  a: { id: 1, store: { USER_TOKEN: 'demo-token-1', user_id: '1' }, title: '小镇居民' },
+  b: { id: 2, store: { USER_TOKEN: 'demo-token-2', user_id: '2' }, title: '邻居' },
+}
+const CHAT = '.brivo-window--pushed[data-window-id="chat_view"]'
+
+async function until(what: string, cond: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await cond())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** A member's phone with the chat to the peer open; counts its history loads and push sockets. */
+async function openChatWith(phone: RoadContext['phone'], member: keyof typeof MEMBERS, peer: keyof typeof MEMBERS) {
+  const page = await phone({ firstRun: false, store: MEMBERS[member].store })
+  const seen = { historyLoads: 0, sockets: 0 }
+  page.on('request', (r) => void (r.url().endsWith('/api/Apimsg/msgView') && seen.historyLoads++))
+  page.on('websocket', () => void seen.sockets++)
+  await page.waitForSelector('.tab-bar__item[data-tab="pages/not_login"]', { timeout: 15000 })
+  const address = `pages/liaotian/chat_view?chat_id=${MEMBERS[peer].id}&title=${encodeURIComponent(MEMBERS[peer].title)}`
+  await page.evaluate(
+    (a) => (window as unknown as { brivoOpen: (a: string, i: string) => void }).brivoOpen(a, 'chat_view'),
+    address,
+  )
+  await page.waitForSelector(`${CHAT} .chat__input`)
+  const barBottom = await page.$eval(`${CHAT} .chat__bar`, (e) => Math.round(e.getBoundingClientRect().bottom))
+  assert(barBottom === page.viewportSize()!.height, `the input bar sits at the bottom of the screen (its bottom at ${barBottom})`)
+  return { page, seen }
+}
+
+async function write(page: Page, text: string): Promise<void> {
+  await page.fill(`${CHAT} .chat__input`, text)
+  await page.click(`${CHAT} .chat__send`)
+  await page.waitForFunction(
+    (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value === '',
+    `${CHAT} .chat__input`,
+  )
+}
+
+async function receives(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([sel, t]) => [...document.querySelectorAll(sel!)].at(-1)?.textContent === t,
+    [`${CHAT} .chat__message--peer .chat__bubble`, text],
+    { timeout: 10_000 },
+  )
+}
+
+export const roads = [
+  {
+    name: 'two members chat over the push socket, and a dropped socket comes back and receives again',
+    async run({ phone, app, shot }: RoadContext) {
+      const hub = pushHub(app.backend.state)
+      const boundTo = (member: number) =>
+        [...hub.bound].filter(([id, m]) => m === member && hub.clients.has(id)).map(([id]) => id)
+
+      const a = await openChatWith(phone, 'a', 'b')
+      const b = await openChatWith(phone, 'b', 'a')
+      await until('both members are bound', () => boundTo(1).length === 1 && boundTo(2).length === 1)
+      const bFirstSocket = boundTo(2)[0]
+
+      await write(a.page, '你好，我是楼上的')
+      await receives(b.page, '你好，我是楼上的')
+      assert(b.seen.historyLoads === 1, `B saw A's message without reloading its history (loads: ${b.seen.historyLoads})`)
+      await shot(b.page, 'b-receives')
+
+      await write(b.page, '你好，有什么事吗？')
+      await receives(a.page, '你好，有什么事吗？')
+      // A reloaded once after its own message; B's answer came by push.
+      assert(
+        a.seen.historyLoads === 2,
+        `A's history was loaded on opening and after sending only (loads: ${a.seen.historyLoads})`,
+      )
+      await shot(a.page, 'a-receives')
+
+      hub.drop(2)
+      await until("B's chat has reconnected and bound again", () => boundTo(2).length === 1 && boundTo(2)[0] !== bFirstSocket)
+      assert(b.seen.sockets === 2, `B opened one new socket after the drop (sockets: ${b.seen.sockets})`)
+
+      const bLoads = b.seen.historyLoads
+      await write(a.page, '快递放你门口了')
+      await receives(b.page, '快递放你门口了')
+      assert(b.seen.historyLoads === bLoads, `B got it by push, not by a reload (loads: ${bLoads} → ${b.seen.historyLoads})`)
+      // A second later B still holds its one socket: no reconnection storm.
+      await b.page.waitForTimeout(1000)
+      assert(b.seen.sockets === 2 && boundTo(2).length === 1, `B holds one socket (opened: ${b.seen.sockets})`)
+      assert(a.seen.sockets === 1, `A kept its first socket throughout (opened: ${a.seen.sockets})`)
+      await shot(b.page, 'b-after-reconnect')
+
+      // Enough pushes to overflow B's message area: it follows them to the end.
+      for (let i = 1; i <= 12; i++) await write(a.page, `第${i}条`)
+      await receives(b.page, '第12条')
+      const view = await b.page.$eval(`${CHAT} .chat__area`, (area) => {
+        const last = [...area.querySelectorAll('.chat__bubble')].at(-1)!.getBoundingClientRect()
+        const box = area.getBoundingClientRect()
+        return {
+          scrolled: area.scrollTop,
+          overflow: area.scrollHeight - area.clientHeight,
+          lastInView: last.bottom <= box.bottom && last.top >= box.top,
+        }
+      })
+      assert(view.overflow > 0 && view.lastInView, `B's area shows its newest message at the end (${JSON.stringify(view)})`)
+      await shot(b.page, 'b-scrolled')
+    },
+  },
+]
