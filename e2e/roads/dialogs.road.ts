@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, openWindowIds, type RoadContext } from '../harness'
+import { ordersOf } from '../../demo-backend/seed/orders'
 
 const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
 const SETTINGS = '.brivo-window--pushed[data-window-id="setting"]'
@@ -96,6 +97,45 @@ export const roads = [
         .catch(() => false)
       await shot(page, 'told')
       assert(told, 'no notice followed the tap on the WeChat icon')
+    },
+  },
+  {
+    name: 'a payment cancelled on the payment sheet says 用户取消支付操作！ for the long duration',
+    async run({ phone, shot, app }: RoadContext) {
+      const unpaid = ordersOf(app.backend.state).find((o) => o.member_id === 1 && o.kind === 'common' && o.status === 0)
+      assert(unpaid, 'the demo member has no unpaid order')
+      const handoff = JSON.stringify({ order_sn: unpaid.order_no, total_money: unpaid.total_price })
+      const page = await phone({ firstRun: false, store: { ...MEMBER, SUBMIT_ORDER_INFO: handoff } })
+      await page.waitForSelector('.brivo-window--tab[data-window-id="pages/index-xin"]')
+      await open(page, 'pages/car/submit_suc?type=common', 'submit_suc')
+      await page.waitForSelector('.brivo-window--pushed[data-window-id="submit_suc"] .pay__submit')
+      await page.waitForTimeout(350)
+      await page.click('.brivo-window--pushed[data-window-id="submit_suc"] .pay__submit')
+      await page.waitForSelector('.brivo-paysheet__cancel')
+      // Time the notice from its first frame on screen to its last, in the page's own clock.
+      // Times the notice from its first frame on screen to its last, by the page's own clock; written as text because
+      // the road runner renames inner functions in a way the page cannot run.
+      const shownMs = page.evaluate<number>(`new Promise((resolve) => {
+        const visible = () => [...document.querySelectorAll('.van-toast')].some(
+          (t) => t.textContent.includes('用户取消支付操作！') && getComputedStyle(t).display !== 'none')
+        let since
+        const frame = (now) => {
+          if (since === undefined && visible()) since = now
+          if (since !== undefined && !visible()) return resolve(now - since)
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      })`)
+      await page.click('.brivo-paysheet__cancel')
+      await page.waitForTimeout(1000)
+      await shot(page, 'cancelled')
+      const ms = await shownMs
+      console.log(`  用户取消支付操作！ stayed ${Math.round(ms)} ms`)
+      assert(ms >= 3400 && ms <= 4200, `the notice stayed ${Math.round(ms)} ms`)
+      assert(
+        await page.$eval('.pay__submit', (b) => (b.textContent ?? '').trim() === '立即支付'),
+        'the pay button is not ready again',
+      )
     },
   },
 ]
