@@ -100,7 +100,10 @@ export function createTestUi(): TestUi {
             text,
             buttons: [button],
             answer: () => answer(),
-            tap: (label) => void (indexOfLabel([button], label), answer()),
+            tap: (label) => {
+              indexOfLabel([button], label)
+              answer()
+            },
             dismiss: () => answer(),
           })),
         showMask(text) {
