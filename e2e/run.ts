@@ -8,6 +8,8 @@ import { pathToFileURL } from 'node:url'
 import { artifactsDir, launchBrowser, phonePage, startApp, type RoadContext } from './harness'
 
 const DIST = 'dist-e2e'
+/** The roads' update packages come from this host, answered inside the browser and never from the network. */
+export const UPDATE_HOST = 'updates.brivo.test'
 
 interface Road {
   name: string
@@ -15,7 +17,10 @@ interface Road {
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_LAUNCHER: '1' } })
+  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_LAUNCHER: '1', VITE_UPDATE_HOSTS: UPDATE_HOST },
+  })
   const only = process.argv[2]
   const files = readdirSync('e2e/roads').filter((f) => f.endsWith('.road.ts') && (!only || f.includes(only)))
   const roads: Road[] = []

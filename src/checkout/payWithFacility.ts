@@ -47,7 +47,7 @@ export async function offerInstall(
   channel: PaymentChannel,
   question: (channel: PaymentChannel) => string = installQuestionOf,
 ): Promise<void> {
-  if ((await page.ui.confirmButtons(question(channel), ['立即安装', '取消'], channel.description)) === 0) {
+  if ((await page.ui.confirmButtons(question(channel), ['立即安装', '取消'], channel.description, 0)) === 0) {
     channel.install()
   }
 }
@@ -84,6 +84,6 @@ export async function payWithFacility(page: PageContext, p: FacilityPayment): Pr
 
 /** Tells the member why a payment that ran did not go through. */
 export function tellPaymentStop(page: PageContext, out: FacilityOutcome): void {
-  if (out.kind === 'cancelled') page.ui.toast(out.text)
-  if (out.kind === 'failed') page.ui.toast(out.message)
+  if (out.kind === 'cancelled') page.ui.toast(out.text, 'long')
+  if (out.kind === 'failed') page.ui.toast(out.message, 'long')
 }

@@ -43,6 +43,7 @@ export function createPlatform(parts: PlatformParts): Platform {
     appId: parts.appId,
     animationMs: parts.animationMs,
     record: parts.record,
+    takeBackKey: () => parts.ui.dismissTopmost(),
     install: (app: App, record: WindowRecord) => {
       parts.setupApp?.(app)
       app.provide(PAGE_CONTEXT, createPageContext(platform, record))

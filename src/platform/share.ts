@@ -78,7 +78,7 @@ export function createBrowserShare(clipboard: ClipboardFacility): ShareFacility 
         actions: [{ name: '复制' }],
         cancelText: '取消',
         onSelect: () => {
-          void clipboard.setText(request.href ?? shareText(request)).then((ok) => ok && showToast('复制成功'))
+          void clipboard.setText(request.href ?? shareText(request)).then((ok) => showToast(ok ? '复制成功' : '复制失败'))
         },
         onClose: () => undefined,
       })
@@ -104,13 +104,18 @@ export function createTestShare(): TestShare {
 }
 
 export interface TestClipboard extends ClipboardFacility {
+  /** What the clipboard took, in order. */
   texts: string[]
+  /** Refuse every copy, as a phone that denies the clipboard does. */
+  refuses: boolean
 }
 
 export function createTestClipboard(): TestClipboard {
   const c: TestClipboard = {
     texts: [],
+    refuses: false,
     setText: async (text) => {
+      if (c.refuses) return false
       c.texts.push(text)
       return true
     },

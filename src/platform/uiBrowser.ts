@@ -1,29 +1,27 @@
-import { showToast, showConfirmDialog, showDialog, showActionSheet } from './vantFunctions'
-import type { UiFacility, UiProvider } from './ui'
+import { dismissTopOverlay, showActionSheet, showButtonDialog, showToast } from './vantFunctions'
+import { DEFAULT_BUTTONS, DISMISSED, TOAST_MS, type Dismissed, type UiFacility, type UiProvider } from './ui'
+
+/** A button dialog as a promise: the index tapped, or `DISMISSED`. */
+const askButtons = (message: string, buttons: string[], accept: number, title?: string): Promise<number | Dismissed> =>
+  new Promise((resolve) =>
+    showButtonDialog({ title, message, buttons, accept, onAnswer: (index) => resolve(index ?? DISMISSED) }),
+  )
 
 /** The widgets drawn with the widget library; the mask is a layer of the window itself, one per window. */
 export function createBrowserUi(): UiProvider {
   return {
+    dismissTopmost: dismissTopOverlay,
     forWindow(_key, layer): UiFacility {
       let mask: HTMLElement | undefined
       return {
-        toast(text) {
+        toast(text, duration = 'short') {
           if (text === null || text === undefined || String(text).trim() === '') return
-          showToast({ message: String(text), wordBreak: 'break-word' })
+          showToast({ message: String(text), wordBreak: 'break-word', duration: TOAST_MS[duration] })
         },
-        confirm: (title, content, buttons) =>
-          showConfirmDialog({ title, message: content, cancelButtonText: buttons?.[0] ?? '取消', confirmButtonText: buttons?.[1] ?? '确定' })
-            .then(() => true)
-            .catch(() => false),
-        confirmButtons: (message, buttons = ['取消', '确定'], title) =>
-          showConfirmDialog({ title, message, cancelButtonText: buttons[0], confirmButtonText: buttons[1] ?? '确定' })
-            .then(() => 1)
-            .catch(() => 0),
-        alert: (text, title, button) =>
-          showDialog({ title, message: text, confirmButtonText: button ?? '确定' }).then(
-            () => undefined,
-            () => undefined,
-          ),
+        confirm: async (title, content, buttons = DEFAULT_BUTTONS) => (await askButtons(content, buttons, 1, title)) === 1,
+        confirmButtons: (message, buttons = DEFAULT_BUTTONS, title, accept = buttons.length - 1) =>
+          askButtons(message, buttons, accept, title),
+        alert: async (text, title, button = '确定') => void (await askButtons(text, [button], 0, title)),
         showMask(text) {
           const host = layer()
           if (!host) return

@@ -72,6 +72,8 @@ export interface WindowManagerOptions {
   animationMs?: { slide: number; fade: number }
   /** Keep the logs of opens, closes, notices and shows (tests read them; the app has no use for them). */
   record?: boolean
+  /** Takes the back key first, as a shown dialog does; true when it did. */
+  takeBackKey?: () => boolean
 }
 
 const PUSH_Z_BASE = 100
@@ -247,6 +249,7 @@ export class WindowManager {
   }
 
   backKey(): void {
+    if (this.opts.takeBackKey?.()) return
     const top = this.topWindow()
     if (!top) return
     if (top.backAction) {

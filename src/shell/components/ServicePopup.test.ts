@@ -34,14 +34,16 @@ describe('service popup', () => {
     expect(s.el.textContent).toContain('微\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0信：shop_wx')
     await s.tap('0537-7777777')
     expect(s.has('联系方式')).toBe(false)
-    const dialog = s.dialogs[0]
-    expect(dialog?.kind === 'confirm' && [dialog.title, dialog.content]).toEqual(['提示', '是否拨打0537-7777777?'])
-    await s.answer('confirm', false)
-    expect(tp.device.calls).toEqual([])
+    expect(s.dialogs[0]).toMatchObject({ title: '提示', message: '是否拨打0537-7777777?', buttons: ['拨打', '取消'], accept: 0 })
+    await s.tapDialog('取消')
+    await s.tap('客服')
+    await s.tap('0537-7777777')
+    await s.backKey()
+    expect([tp.device.calls, s.isOpen]).toEqual([[], true])
 
     await s.tap('客服')
     await s.tap('0537-7777777')
-    await s.answer('confirm', true)
+    await s.tapDialog('拨打')
     expect(tp.device.calls).toEqual([{ op: 'call', args: ['0537-7777777'] }])
   })
 
@@ -55,6 +57,15 @@ describe('service popup', () => {
     expect(tp.clipboard.texts).toEqual([settings().serviceWechat])
     expect(s.dialogs.map((d) => d.kind === 'alert' && d.text)).toEqual(['复制成功'])
     expect(s.has('联系方式')).toBe(false)
+  })
+
+  it('复制 that the phone refuses says 复制失败', async () => {
+    const tp = goodsScreen()
+    tp.clipboard.refuses = true
+    const s = await openTestPage('pages/goods', { platform: tp })
+    await s.tap('客服')
+    await s.tap('复制')
+    expect(s.dialogs.map((d) => d.kind === 'alert' && d.text)).toEqual(['复制失败'])
   })
 
   it('a tap on the dimmed background closes it', async () => {

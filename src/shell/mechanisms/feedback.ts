@@ -31,3 +31,11 @@ export function closeAfterSuccess(page: PageContext, text: string | undefined, d
   if (delayMs <= 0) finish()
   else page.timers.setTimeout(finish, delayMs)
 }
+
+export const COPIED_TEXT = '复制成功'
+export const COPY_FAILED_TEXT = '复制失败'
+
+/** Puts the text on the clipboard and answers what to tell the member: success only when the clipboard took it. */
+export async function copyText(page: PageContext, text: string): Promise<string> {
+  return (await page.native.clipboard.setText(text)) ? COPIED_TEXT : COPY_FAILED_TEXT
+}

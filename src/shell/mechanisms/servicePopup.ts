@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { apiPost, baseUrl } from '../request'
 import { settings } from '../settings'
+import { copyText } from './feedback'
 
 export interface ServiceContact {
   phone: Ref<string>
@@ -24,13 +25,12 @@ export function useServiceContact(page: PageContext): ServiceContact {
 
 /** `call_back`: the popup is closed first, then the dial is confirmed; the phone's own confirmation is skipped. */
 export async function dialService(page: PageContext, phone: string): Promise<boolean> {
-  const yes = await page.ui.confirm('提示', `是否拨打${phone}?`, ['取消', '拨打'])
+  const yes = (await page.ui.confirmButtons(`是否拨打${phone}?`, ['拨打', '取消'], '提示', 0)) === 0
   if (yes) page.native.device.call(phone)
   return yes
 }
 
-/** `copy`: the WeChat id on the clipboard and "复制成功" in an alert. */
+/** `copy`: the WeChat id on the clipboard, and an alert that says whether it got there. */
 export async function copyServiceWechat(page: PageContext, wechat: string): Promise<void> {
-  await page.native.clipboard.setText(wechat)
-  void page.ui.alert('复制成功')
+  void page.ui.alert(await copyText(page, wechat))
 }

@@ -25,8 +25,8 @@ interface Row {
   download?: number
   install?: boolean
   full?: number
-  /** How the member answers every question. */
-  answer?: 'accept' | 'decline'
+  /** How the member answers every question: "确定", "取消", or the back key. */
+  answer?: 'accept' | 'decline' | 'dismiss'
   url?: string
   /** Notices and dialogs in the order shown. */
   sees: string[]
@@ -135,9 +135,29 @@ const ROWS: Row[] = [
     sees: [AUTO_NOTE, AUTO_ASK],
     effects: [],
   },
+  {
+    path: 'automatic',
+    system: 'Android',
+    isNew: 1,
+    download: 200,
+    install: false,
+    answer: 'dismiss',
+    sees: [AUTO_NOTE, AUTO_ASK],
+    effects: ['download package', 'install package'],
+  },
+  {
+    path: 'automatic',
+    system: 'Android',
+    isNew: 1,
+    download: 404,
+    answer: 'dismiss',
+    sees: [AUTO_NOTE, AUTO_ASK],
+    effects: ['download package'],
+  },
 
   { path: 'manual', system: 'Android', isNew: 0, sees: ['很抱歉，暂未发现新版本哦！'], effects: [] },
   { path: 'manual', system: 'Android', isNew: 1, answer: 'decline', sees: [MANUAL_ASK], effects: [] },
+  { path: 'manual', system: 'Android', isNew: 1, answer: 'dismiss', sees: [MANUAL_ASK], effects: [] },
   {
     path: 'manual',
     system: 'Android',
@@ -223,17 +243,18 @@ async function playThrough(s: TestScreen, row: Row): Promise<string[]> {
     await s.flush()
     const d = s.dialogs[0]
     if (!d) break
-    if (d.kind === 'confirm') {
-      seen.push(d.content)
-      d.answer(row.answer === 'accept')
-    } else if (d.kind === 'confirmButtons') {
-      seen.push(d.message)
-      expect(d.buttons).toEqual(['确定', '取消'])
-      d.answer(row.answer === 'accept' ? 0 : 1)
-    } else if (d.kind === 'alert') {
+    if (d.kind === 'alert') {
       seen.push(d.text)
-      d.answer()
+      await s.tapDialog('确定')
+      continue
     }
+    if (d.kind === 'confirm') seen.push(d.content)
+    if (d.kind === 'confirmButtons') {
+      seen.push(d.message)
+      expect(d).toMatchObject({ title: '有新版本可以更新', buttons: ['确定', '取消'], accept: 0 })
+    }
+    if (row.answer === 'dismiss') await s.backKey()
+    else await s.tapDialog(row.answer === 'accept' ? '确定' : '取消')
   }
   return [...s.toasts, ...seen]
 }
@@ -266,8 +287,8 @@ describe('package update', () => {
       expect(seen).toEqual(row.sees)
       expect(s.tp.update.calls.map(label)).toEqual(row.effects)
       expect(s.lastRequest('/api/index/getVersion')?.body).toEqual({ type: '1', version_name: '1.0.0' })
-      // The tab is never replaced by a download page.
-      if (row.path === 'automatic') expect(s.isOpen && s.windows().some((w) => w.id === 'pages/not_login')).toBe(true)
+      // The tab is never replaced by a download page, and the back key on a question leaves only the question.
+      expect(s.isOpen).toBe(true)
     },
   )
 

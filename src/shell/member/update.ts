@@ -75,7 +75,7 @@ export async function runUpdateCheck(page: PageContext, path: UpdatePath): Promi
   if (path === 'automatic') {
     page.ui.toast(AUTO_UPDATE_TEXT)
   } else {
-    const tapped = await page.ui.confirmButtons(MANUAL_ASK_TEXT, ['确定', '取消'], MANUAL_ASK_TITLE)
+    const tapped = await page.ui.confirmButtons(MANUAL_ASK_TEXT, ['确定', '取消'], MANUAL_ASK_TITLE, 0)
     if (tapped !== 0) return
   }
   await downloadAndInstall(page, path, answer.url)

@@ -58,11 +58,18 @@ describe('search in a store', () => {
     const s = await openTestPage('pages/index/search_bendian', { store: { ...MEMBER_STORE, yaoqing: 'BV0001' } })
     await pressEnter(s, '苹果')
     await s.tap('清空历史')
-    expect(s.dialogs[0]).toMatchObject({ kind: 'confirmButtons', message: '您确认要清空历史？', buttons: ['确定', '取消'] })
-    await s.answer('confirmButtons', 1)
-    expect(tags(s)).toEqual(['苹果'])
+    expect(s.dialogs[0]).toMatchObject({
+      kind: 'confirmButtons',
+      message: '您确认要清空历史？',
+      buttons: ['确定', '取消'],
+      accept: 0,
+    })
+    await s.tapDialog('取消')
     await s.tap('清空历史')
-    await s.answer('confirmButtons', 0)
+    await s.dismissDialog()
+    expect([tags(s), s.toasts]).toEqual([['苹果'], []])
+    await s.tap('清空历史')
+    await s.tapDialog('确定')
     expect(s.toasts).toEqual(['清除成功'])
     expect(s.has('暂无历史记录')).toBe(true)
     expect(s.store.dump()).toEqual({ ...MEMBER_STORE, yaoqing: 'BV0001' })

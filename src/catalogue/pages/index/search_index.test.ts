@@ -37,11 +37,18 @@ describe('goods search', () => {
   it('clears the history only on 确定, then starts again from one entry', async () => {
     const s = await openTestPage('pages/index/search_index', { store: { SEARCH_HISTORY: '["x","y"]' }, backend: createBackend() })
     await s.tap('清空历史')
-    await s.answer('confirm', false)
-    expect(chips(s)).toEqual(['x', 'y'])
+    await s.tapDialog('取消')
     await s.tap('清空历史')
-    expect(s.dialogs.at(-1)).toMatchObject({ title: '确认清空', content: '您确认要清空历史？' })
-    await s.answer('confirm', true)
+    await s.backKey()
+    expect([chips(s), s.isOpen]).toEqual([['x', 'y'], true])
+    await s.tap('清空历史')
+    expect(s.dialogs.at(-1)).toMatchObject({
+      title: '确认清空',
+      message: '您确认要清空历史？',
+      buttons: ['确定', '取消'],
+      accept: 0,
+    })
+    await s.tapDialog('确定')
     expect(s.store.get('SEARCH_HISTORY')).toBe('')
     expect(s.toasts).toEqual(['清除成功'])
     expect(s.has('无历史记录')).toBe(true)

@@ -87,12 +87,19 @@ describe('pay screen', () => {
   it('offers to install a channel that is not ready, at load and on pay; button 0 installs', async () => {
     const s = await openPay('common', { channels: [{ id: 'alipay', ready: false }, { id: 'wxpay' }] })
     expect(s.dialogs).toMatchObject([
-      { kind: 'confirmButtons', message: '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？' },
+      {
+        kind: 'confirmButtons',
+        message: '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？',
+        buttons: ['立即安装', '取消'],
+        accept: 0,
+      },
     ])
-    await s.answer('confirmButtons', 1)
+    await s.tapDialog('取消')
     await s.tap('立即支付')
-    expect(payRequests(s)).toHaveLength(0)
-    await s.answer('confirmButtons', 0)
+    await s.backKey()
+    expect([payRequests(s), s.tp.payment.installs, s.isOpen]).toEqual([[], [], true])
+    await s.tap('立即支付')
+    await s.tapDialog('立即安装')
     expect(s.tp.payment.installs).toEqual(['alipay'])
     await s.tap('立即支付')
     expect(s.toasts).toEqual(['支付成功!'])
@@ -104,7 +111,7 @@ describe('pay screen', () => {
   ])('%s shows its text, opens nothing and leaves the screen ready to pay again', async (_name, result, text) => {
     const s = await openPay('common', { outcomes: [result] })
     await s.tap('立即支付')
-    expect(s.toasts).toEqual([text])
+    expect(s.tp.ui.toasts.map((t) => [t.text, t.duration])).toEqual([[text, 'long']])
     expect(s.opened.some((o) => o.id === 'zhifu_chenggong')).toBe(false)
     await s.tap('立即支付')
     expect(s.tp.payment.payments).toHaveLength(2)

@@ -63,16 +63,22 @@ describe('older order list', () => {
     expect(s.opened.at(-1)).toMatchObject({ address: 'pages/wode/pingjia?yiwan=9011/goodsId=103&goodsAttrId=', id: 'pingjia' })
   })
 
-  it('取消申请 declined sends nothing; accepted withdraws and reloads the tab by qu_tui', async () => {
+  it('取消申请 declined or dismissed sends nothing; accepted withdraws and reloads the tab by qu_tui', async () => {
     const s = await open('6')
     const row = rowOf(s, '老店商品16')
     await tapIn(s, row, '取消申请')
-    expect(s.dialogs.at(-1)).toMatchObject({ kind: 'confirmButtons', message: '您确定要取消退款申请吗?' })
-    await s.answer('confirmButtons', 0)
+    expect(s.dialogs.at(-1)).toMatchObject({
+      kind: 'confirmButtons',
+      message: '您确定要取消退款申请吗?',
+      buttons: ['取消', '确定'],
+    })
+    await s.tapDialog('取消')
+    await tapIn(s, row, '取消申请')
+    await s.dismissDialog()
     expect(s.requestsTo('refundCancel')).toHaveLength(0)
 
     await tapIn(s, rowOf(s, '老店商品16'), '取消申请')
-    await s.answer('confirmButtons', 1)
+    await s.tapDialog('确定')
     expect(s.lastRequest('Orders&a=refundCancel')!.fields).toMatchObject({ orderId: '9016', userId: '1' })
     expect(s.toasts).toContain('取消退款申请成功')
     expect(s.notices.at(-1)).toMatchObject({ name: 'qu_tui', targets: ['order'] })
@@ -90,11 +96,14 @@ describe('older order list', () => {
     expect(s.notices).toHaveLength(0)
   })
 
-  it('删除订单 accepted deletes the order and reloads the tab by shanchu', async () => {
+  it('删除订单 dismissed sends nothing; accepted deletes the order and reloads the tab by shanchu', async () => {
     const s = await open('6')
     await tapIn(s, rowOf(s, '老店商品19'), '删除订单')
+    await s.backKey()
+    expect([s.requestsTo('delOrder'), s.isOpen]).toEqual([[], true])
+    await tapIn(s, rowOf(s, '老店商品19'), '删除订单')
     expect(s.dialogs.at(-1)).toMatchObject({ message: '您确定要删除此订单吗?' })
-    await s.answer('confirmButtons', 1)
+    await s.tapDialog('确定')
     expect(s.lastRequest('Orders&a=delOrder')!.fields).toMatchObject({ orderId: '9019', userId: '1' })
     expect(s.notices.at(-1)).toMatchObject({ name: 'shanchu', targets: ['order'] })
     expect(s.has('老店商品19')).toBe(false)

@@ -23,9 +23,10 @@ describe('the invitation screen', () => {
 
   it('复制链接 that the phone refuses says it failed', async () => {
     const s = await openTestPage('pages/wode/yaoqing-zhuce', { store: MEMBER_STORE })
-    s.tp.clipboard.setText = async () => false
+    s.tp.clipboard.refuses = true
     await s.tap('复制链接')
     expect(s.toasts).toEqual(['复制失败'])
+    expect(s.tp.clipboard.texts).toEqual([])
   })
 
   it.each(['分享', '点击分享'])('%s hands the link and picture to the share sheet', async (button) => {
