@@ -4,6 +4,7 @@
  * reads and writes one of them in the form it is kept in.
  */
 import { table, type DemoState } from './state'
+import type { Goods, SpecRow } from './seed/catalogue'
 
 export interface StockSlot {
   /** Two lines of one order on the same count share a key. */
@@ -26,6 +27,13 @@ export function fieldSlot<K extends string>(key: string, row: Record<K, number |
       row[field] = typeof row[field] === 'string' ? String(n) : n
     },
   }
+}
+
+/** The count of one price row; a goods without spec options counts on the goods itself. */
+export function skuSlot(goods: Goods, sku: SpecRow): StockSlot {
+  return sku.spec_sku_id === ''
+    ? fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
+    : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num')
 }
 
 /** Takes every count or none; answers false when any slot has less than the order wants. */

@@ -24,7 +24,7 @@ import {
 } from '../seed/catalogue'
 import { createOrder, type DemoOrder, type NewOrderLine, type OrderAddress, type OrderKind } from '../seed/orders'
 import { couponsOf, type CouponRow } from '../seed/coupons'
-import { fieldSlot, hold, takeStock, type StockSlot, type StockTake } from '../stock'
+import { fieldSlot, hold, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 import { memberPoints } from './account'
 
 const STORE = '/addons/litestore/'
@@ -97,10 +97,7 @@ function goodsLine(state: DemoState, goodsId: unknown, skuId: unknown, num: unkn
     number: n,
     thumb: sku.form.spec_image || goods.image,
     skuName: skuLabel(state, goods.goods_id, sku.spec_sku_id),
-    slot:
-      sku.spec_sku_id === ''
-        ? fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
-        : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num'),
+    slot: skuSlot(goods, sku),
   }
 }
 
