@@ -7,6 +7,7 @@ import { createState, type DemoState } from './state'
 import { MODULE_PATHS, fail, legacyFail, type Fields, type Handler, type ModuleBase, type Req, type Routes } from './kit'
 import { families } from './routes'
 import { placeholderPicture } from './pictures'
+import { tooLong } from './limits'
 
 export type Fault =
   | { kind: 'reply'; body: unknown }
@@ -173,6 +174,8 @@ export function createBackend(): DemoBackend {
       return c.json(refusal(e.message))
     }
     const { fields, files } = read
+    const long = tooLong(fields)
+    if (long) return c.json(refusal(long))
     const uid = fields.userId ?? fields.user_id ?? fields.uid
     const req: Req = {
       fields,

@@ -74,6 +74,9 @@ export function bracketList(fields: Fields, name: string): Array<Record<string, 
   return [...rows.values()]
 }
 
+/** What replies show in place of an anonymous writer: no name, photo or id of theirs leaves the back-end. */
+export const ANONYMOUS_NAME = '匿名用户'
+
 export function page<T>(rows: T[], pageNo: unknown, size: unknown): { rows: T[]; total: number; lastPage: number } {
   const p = Math.max(1, Number(pageNo) || 1)
   const n = Math.max(1, Number(size) || 10)
