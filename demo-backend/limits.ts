@@ -24,7 +24,7 @@ const GROUPS: TextGroup[] = [
     names: ['content', 'review_content', 'entrust_desc', 'info_desc', 'message', 'shopDes', 'customCont', 'customSecondCont'],
   },
   { label: '备注', max: 200, names: ['remark', 'remarks', 'notice', 'orderRemarks'] },
-  { label: '地址', max: 100, names: ['detail', 'address', 'departure', 'destination'] },
+  { label: '地址', max: 100, names: ['detail', 'address', 'departure', 'destination', 'start_addres', 'end_addres'] },
   { label: '搜索内容', max: 50, names: ['keyword', 'keywords', 'ridername'] },
 ]
 

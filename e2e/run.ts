@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
-import { artifactsDir, launchBrowser, phonePage, startApp, type RoadContext } from './harness'
+import { artifactsDir, cspViolations, launchBrowser, phonePage, startApp, type RoadContext } from './harness'
 
 const DIST = 'dist-e2e'
 
@@ -15,7 +15,10 @@ interface Road {
 }
 
 async function main(): Promise<void> {
-  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_LAUNCHER: '1' } })
+  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_LAUNCHER: '1' },
+  })
   const only = process.argv[2]
   const files = readdirSync('e2e/roads').filter((f) => f.endsWith('.road.ts') && (!only || f.includes(only)))
   const roads: Road[] = []
@@ -46,7 +49,9 @@ async function main(): Promise<void> {
     }
     const started = Date.now()
     try {
+      cspViolations.length = 0
       await road.run(ctx)
+      if (cspViolations.length > 0) throw new Error(`the security policy blocked: ${cspViolations.join(' | ')}`)
       passed++
       console.log(`ok   ${road.name} (${Date.now() - started} ms)`)
     } catch (e) {
