@@ -114,11 +114,13 @@ function groupLines(lines: Line[]): Group[] {
 }
 
 function cartLines(state: DemoState, m: Member, cartIds: unknown): Line[] | string {
-  const keys = String(cartIds ?? '')
-    .split('|')
-    .filter(Boolean)
-  const entries = cartOf(state, m.id).filter((e) => keys.includes(cartSettlementKey(e)))
-  if (entries.length === 0 || entries.length !== new Set(keys).size) return '请选择商品'
+  const keys = new Set(
+    String(cartIds ?? '')
+      .split('|')
+      .filter(Boolean),
+  )
+  const entries = cartOf(state, m.id).filter((e) => keys.has(cartSettlementKey(e)))
+  if (entries.length === 0 || entries.length !== keys.size) return '请选择商品'
   const lines: Line[] = []
   for (const e of entries) {
     const l = goodsLine(state, e.goods_id, e.sku_id, e.goods_number)
