@@ -3,7 +3,7 @@ import { createBackend, type DemoBackend } from '../app'
 import { findGoods, findPointsGoods } from '../seed/catalogue'
 import { createOrder, findOrderBySn, ordersOf } from '../seed/orders'
 import { memberPoints } from './account'
-import { get, post, TOKEN } from '../testRequests'
+import { get, post, postModule, TOKEN } from '../testRequests'
 
 const STORE = '/addons/litestore/'
 const POINTS = '/addons/integral/api/'
@@ -95,6 +95,21 @@ describe('stock', () => {
       post(backend, `${STORE}${path}`, { token: TOKEN, address_id: '1', ...fields, [quantity]: String(n) })
     expect((await submit(stock)).json).toMatchObject({ code: 1 })
     expect((await submit(1)).json).toMatchObject({ code: 0, msg: '库存不足' })
+  })
+
+  it('the module API’s buy-now counts on the same stock', async () => {
+    const backend = createBackend()
+    const refer = (n: number) =>
+      postModule(backend, 'url', 'Orders&a=referOrder', {
+        userId: '1',
+        goodsId: '102',
+        goodsAttrId: '',
+        goodsCnt: String(n),
+        addressId: '1',
+      })
+    expect((await refer(6)).json).toMatchObject({ status: 0, msg: '库存不足' })
+    expect((await refer(5)).json).toMatchObject({ status: 1 })
+    expect((await buyEggs(backend)).json).toMatchObject({ code: 0, msg: '库存不足' })
   })
 
   it('an order of more than there is creates nothing and keeps the stock', async () => {
