@@ -51,6 +51,23 @@ export function memberPoints(state: DemoState, memberId: number) {
   return (accountOf(state).points[memberId] ??= { integral: 0, total_integral: 0 })
 }
 
+/**
+ * Takes `cost` points for an exchange, with its ledger row; undefined when the member has fewer. Answers
+ * what gives them back (with its own row) when the exchange is closed unpaid.
+ */
+export function spendPoints(state: DemoState, memberId: number, cost: number): (() => void) | undefined {
+  const points = memberPoints(state, memberId)
+  if (points.integral < cost) return undefined
+  const row = (memo: string, score: number) =>
+    accountOf(state).scores.unshift({ member_id: memberId, memo, createtime: `${dayText(new Date())} 00:00:00`, score })
+  points.integral -= cost
+  row('积分兑换', -cost)
+  return () => {
+    points.integral += cost
+    row('积分退还', cost)
+  }
+}
+
 function levelName(score: number): string {
   if (score < 100) return '普通会员'
   if (score < 500) return '白银会员'

@@ -3,6 +3,7 @@ import { createBackend, type DemoBackend } from '../app'
 import { findGoods, findPointsGoods } from '../seed/catalogue'
 import { createOrder, findOrderBySn, ordersOf } from '../seed/orders'
 import { memberPoints } from './account'
+import { accountOf } from '../seed/account'
 import { get, post, postModule, TOKEN } from '../testRequests'
 
 const STORE = '/addons/litestore/'
@@ -138,10 +139,12 @@ describe('points exchange', () => {
     expect(a.json).toMatchObject({ code: 1 })
     expect((await exchange(backend, '1')).json).toMatchObject({ code: 0, msg: '积分不足' })
     expect([memberPoints(backend.state, 1).integral, findPointsGoods(backend.state, 601)!.stock]).toEqual([100, 17])
+    expect(accountOf(backend.state).scores[0]).toMatchObject({ member_id: 1, memo: '积分兑换', score: -900 })
     const order = findOrderBySn(backend.state, orderSn(a.json))!
     expect((await get(backend, `${POINTS}Order/closeOrder`, { token: TOKEN, id: String(order.id) })).json).toMatchObject({
       code: 1,
     })
     expect([memberPoints(backend.state, 1).integral, findPointsGoods(backend.state, 601)!.stock]).toEqual([1000, 20])
+    expect(accountOf(backend.state).scores[0]).toMatchObject({ member_id: 1, memo: '积分退还', score: 900 })
   })
 })

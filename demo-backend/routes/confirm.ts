@@ -25,7 +25,7 @@ import {
 import { createOrder, type DemoOrder, type NewOrderLine, type OrderAddress, type OrderKind } from '../seed/orders'
 import { couponsOf, type CouponRow } from '../seed/coupons'
 import { fieldSlot, hold, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
-import { memberPoints } from './account'
+import { memberPoints, spendPoints } from './account'
 
 const STORE = '/addons/litestore/'
 const POINTS = '/addons/integral/api/'
@@ -553,13 +553,13 @@ export const confirmRoutes: RouteFamily = (routes) => {
     refusedOr(pointsOf(req.state, req.fields), (p) =>
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
         const cost = (Number(p.goods.scoreprice) || 0) * p.n
-        const points = memberPoints(req.state, m.id)
-        if (points.integral < cost) return fail('积分不足')
+        if (memberPoints(req.state, m.id).integral < cost) return fail('积分不足')
+        let giveBackPoints: (() => void) | undefined
         const made = withStock(
           req.state,
           [{ slot: fieldSlot(`points:${p.goods.goods_id}`, p.goods, 'stock'), n: p.n }],
           () => {
-            points.integral -= cost
+            giveBackPoints = spendPoints(req.state, m.id, cost)
             return createOrder(req.state, {
               memberId: m.id,
               kind: 'jifen',
@@ -570,7 +570,7 @@ export const confirmRoutes: RouteFamily = (routes) => {
               address: orderAddress(address),
             })
           },
-          () => void (points.integral += cost),
+          () => giveBackPoints?.(),
         )
         return refusedOr(made, (order) =>
           ok(
