@@ -4,9 +4,10 @@
  */
 import { Hono, type Context } from 'hono'
 import { createState, type DemoState } from './state'
-import { MODULE_PATHS, type Fields, type Handler, type ModuleBase, type Req, type Routes } from './kit'
+import { MODULE_PATHS, fail, legacyFail, type Fields, type Handler, type ModuleBase, type Req, type Routes } from './kit'
 import { families } from './routes'
 import { placeholderPicture } from './pictures'
+import { tooLong } from './limits'
 
 export type Fault =
   | { kind: 'reply'; body: unknown }
@@ -36,15 +37,66 @@ export interface DemoBackend {
   actions(): string[]
 }
 
+/** The most a request body may carry: a picture of the upload bound and its form around it. */
+export const BODY_MAX_BYTES = 11 * 1024 * 1024
+/** The most fields one request may carry; no form of the app comes near it. */
+export const FIELDS_MAX = 1000
+
+/** Why a request's body could not be read, as the action's failure envelope says it. */
+class BodyRefused extends Error {}
+
+/** The body's bytes, stopping at the bound instead of buffering whatever arrives. */
+async function readBody(c: Context): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(c.req.header('content-length') ?? 0)
+  if (declared > BODY_MAX_BYTES) throw new BodyRefused('请求内容过大')
+  const body = c.req.raw.body
+  if (!body) return new Uint8Array(0)
+  const parts: Uint8Array[] = []
+  let size = 0
+  const reader = body.getReader()
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > BODY_MAX_BYTES) {
+      await reader.cancel()
+      throw new BodyRefused('请求内容过大')
+    }
+    parts.push(value)
+  }
+  const bytes = new Uint8Array(size)
+  let at = 0
+  for (const p of parts) {
+    bytes.set(p, at)
+    at += p.byteLength
+  }
+  return bytes
+}
+
 async function readFields(c: Context): Promise<{ fields: Fields; files: Record<string, File> }> {
-  const fields: Fields = {}
-  const files: Record<string, File> = {}
-  for (const [k, v] of new URL(c.req.url).searchParams) if (!(k in fields)) fields[k] = v
+  // No inherited names: a field called "constructor" or "__proto__" is just a field.
+  const fields: Fields = Object.create(null) as Fields
+  const files: Record<string, File> = Object.create(null) as Record<string, File>
+  let count = 0
+  const counted = () => {
+    if (++count > FIELDS_MAX) throw new BodyRefused('请求字段过多')
+  }
+  for (const [k, v] of new URL(c.req.url).searchParams) {
+    counted()
+    if (!(k in fields)) fields[k] = v
+  }
   if (c.req.method === 'POST') {
     const type = c.req.header('content-type') ?? ''
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      const form = await c.req.formData()
+      const bytes = await readBody(c)
+      let form: FormData
+      try {
+        form = await new Response(bytes, { headers: { 'content-type': type } }).formData()
+      } catch {
+        throw new BodyRefused('请求格式有误')
+      }
       for (const [k, v] of form.entries()) {
+        counted()
         if (typeof v === 'string') fields[k] = v
         else files[k] = v as File
       }
@@ -90,7 +142,8 @@ export function createBackend(): DemoBackend {
     return entry.fault
   }
 
-  async function run(c: Context, key: string, handler: Handler): Promise<Response> {
+  async function run(c: Context, key: string, handler: Handler, legacy: boolean): Promise<Response> {
+    const refusal = (msg: string) => (legacy ? legacyFail(msg) : fail(msg))
     const fault = takeFault(key)
     if (fault) {
       const f = fault
@@ -113,7 +166,16 @@ export function createBackend(): DemoBackend {
           await new Promise((r) => setTimeout(r, f.ms))
       }
     }
-    const { fields, files } = await readFields(c)
+    let read: Awaited<ReturnType<typeof readFields>>
+    try {
+      read = await readFields(c)
+    } catch (e) {
+      if (!(e instanceof BodyRefused)) throw e
+      return c.json(refusal(e.message))
+    }
+    const { fields, files } = read
+    const long = tooLong(fields)
+    if (long) return c.json(refusal(long))
     const uid = fields.userId ?? fields.user_id ?? fields.uid
     const req: Req = {
       fields,
@@ -124,7 +186,14 @@ export function createBackend(): DemoBackend {
       origin: new URL(c.req.url).origin,
       c,
     }
-    const out = await handler(req)
+    let out: Awaited<ReturnType<Handler>>
+    try {
+      out = await handler(req)
+    } catch (e) {
+      // A fault in one action answers in that action's envelope, as the app reads every reply.
+      console.error(`demo back-end: ${key} failed`, e)
+      return c.json(refusal('服务器繁忙，请稍后再试'))
+    }
     if (out instanceof Response) return out
     if (typeof out === 'string') return c.text(out)
     return c.json(out as object)
@@ -134,7 +203,12 @@ export function createBackend(): DemoBackend {
   app.get('/uploads/:id', (c) => {
     const up = state.uploads.get(c.req.param('id'))
     if (!up) return c.notFound()
-    return c.body(up.bytes as unknown as ArrayBuffer, 200, { 'content-type': up.type })
+    return c.body(up.bytes as unknown as ArrayBuffer, 200, {
+      'content-type': up.type,
+      'x-content-type-options': 'nosniff',
+      'content-disposition': 'inline',
+      'cache-control': 'private, max-age=3600',
+    })
   })
 
   for (const [base, path] of Object.entries(MODULE_PATHS) as Array<[ModuleBase, string]>) {
@@ -143,7 +217,7 @@ export function createBackend(): DemoBackend {
       const action = `${url.searchParams.get('m')}&a=${url.searchParams.get('a')}`
       const handler = modules.get(`${base}:${action}`)
       if (!handler) return c.json({ status: 0, msg: `unknown action ${action}`, data: [] }, 404)
-      return run(c, action, handler)
+      return run(c, action, handler, true)
     })
   }
 
@@ -152,10 +226,11 @@ export function createBackend(): DemoBackend {
     const route = service.get(path)
     if (!route || (route.method && route.method !== c.req.method)) {
       // A test may stand in for an action that no family answers yet.
-      if (faults.has(path) || (faults.has('*') && /^\/(api|addons)\//.test(path))) return run(c, path, () => c.json({ code: 0, msg: 'unknown action', data: null }, 404))
+      if (faults.has(path) || (faults.has('*') && /^\/(api|addons)\//.test(path)))
+        return run(c, path, () => c.json({ code: 0, msg: 'unknown action', data: null }, 404), false)
       return next()
     }
-    return run(c, path, route.handler)
+    return run(c, path, route.handler, false)
   })
 
   return {
@@ -165,7 +240,8 @@ export function createBackend(): DemoBackend {
       // A network failure never reaches the app: the request fails before any reply.
       const url = new URL(request.url)
       const m = url.searchParams.get('m')
-      const key = m !== null && Object.values(MODULE_PATHS).includes(url.pathname) ? `${m}&a=${url.searchParams.get('a')}` : url.pathname
+      const key =
+        m !== null && Object.values(MODULE_PATHS).includes(url.pathname) ? `${m}&a=${url.searchParams.get('a')}` : url.pathname
       const at = faults.has(key) ? key : faults.has('*') ? '*' : undefined
       if (at !== undefined && faults.get(at)?.fault.kind === 'network') {
         takeFault(key)

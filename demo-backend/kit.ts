@@ -22,7 +22,12 @@ export type Handler = (req: Req) => Reply | Promise<Reply>
 
 export const ok = (data: unknown = {}, msg = 'ok', extra: Record<string, unknown> = {}) => ({ code: 1, msg, data, ...extra })
 export const fail = (msg: string, code = 0, data: unknown = null) => ({ code, msg, data })
-export const legacyOk = (data: unknown = {}, extra: Record<string, unknown> = {}, msg = 'ok') => ({ status: 1, msg, data, ...extra })
+export const legacyOk = (data: unknown = {}, extra: Record<string, unknown> = {}, msg = 'ok') => ({
+  status: 1,
+  msg,
+  data,
+  ...extra,
+})
 export const legacyFail = (msg: string, status = 0) => ({ status, msg, data: [] })
 
 /** The member a service API action must have; otherwise the refusal the back-end gives visitors. */
@@ -35,22 +40,42 @@ export function asMember(req: Req, action: (member: Member) => Reply | Promise<R
 }
 
 /** The same for the module API, by the user id the request names. */
-export function asModuleUser(req: Req, action: (member: Member) => Reply | Promise<Reply>, text = '请先登录'): Reply | Promise<Reply> {
+export function asModuleUser(
+  req: Req,
+  action: (member: Member) => Reply | Promise<Reply>,
+  text = '请先登录',
+): Reply | Promise<Reply> {
   return req.moduleUser ? action(req.moduleUser) : legacyFail(text)
 }
 
-/** Rows of a bracket-form list: `store_arr[0][store_id]` … into [{ store_id }, …]. */
-export function bracketList(fields: Fields, name: string): Array<Record<string, string>> {
-  const rows: Array<Record<string, string>> = []
-  const re = new RegExp(`^${name.replace(/[[\]]/g, '\\$&')}\\[(\\d+)\\]\\[([^\\]]+)\\]$`)
+/** How many rows one bracket-form list may hold; a form past it is refused, never walked. */
+export const BRACKET_ROWS_MAX = 200
+
+/**
+ * Rows of a bracket-form list: `store_arr[0][store_id]` … into [{ store_id }, …], in the order their index
+ * text first appears. The index is kept as text, so a huge number costs no more than a small one. More
+ * rows than the bound, or a name nested deeper than one index and one key, answers the refusal text.
+ */
+export function bracketList(fields: Fields, name: string): Array<Record<string, string>> | string {
+  const rows = new Map<string, Record<string, string>>()
+  const prefix = `${name}[`
   for (const [k, v] of Object.entries(fields)) {
-    const m = re.exec(k)
-    if (!m) continue
-    const row = (rows[Number(m[1])] ??= {})
+    if (!k.startsWith(prefix)) continue
+    const m = /^\[([^[\]]{1,20})\]\[([^[\]]{1,40})\]$/.exec(k.slice(name.length))
+    if (!m) return '提交的数据格式有误'
+    let row = rows.get(m[1]!)
+    if (!row) {
+      if (rows.size >= BRACKET_ROWS_MAX) return `提交的项目不能超过${BRACKET_ROWS_MAX}项`
+      row = Object.create(null) as Record<string, string>
+      rows.set(m[1]!, row)
+    }
     row[m[2]!] = v
   }
-  return rows.filter(Boolean)
+  return [...rows.values()]
 }
+
+/** What replies show in place of an anonymous writer: no name, photo or id of theirs leaves the back-end. */
+export const ANONYMOUS_NAME = '匿名用户'
 
 export function page<T>(rows: T[], pageNo: unknown, size: unknown): { rows: T[]; total: number; lastPage: number } {
   const p = Math.max(1, Number(pageNo) || 1)
@@ -78,10 +103,18 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 
 export type RouteFamily = (routes: Routes, state: DemoState) => void
 
-/** Money text as integer cents: "12.5" is 1250; anything unreadable is 0. */
+/**
+ * Money text as integer cents: "12.5" is 1250; anything unreadable is 0. Digits, one dot and up to two
+ * decimals, with blanks around, read in one pass: no pattern that backtracks on a long run of blanks.
+ */
 export function cents(price: unknown): number {
-  const m = /^\s*(\d*)(?:\.(\d{0,2}))?\s*$/.exec(String(price ?? ''))
-  return m ? Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
+  const text = String(price ?? '').trim()
+  if (text.length > 15) return 0
+  const dot = text.indexOf('.')
+  const whole = dot < 0 ? text : text.slice(0, dot)
+  const part = dot < 0 ? '' : text.slice(dot + 1)
+  if (!/^\d*$/.test(whole) || !/^\d{0,2}$/.test(part)) return 0
+  return Number(whole || '0') * 100 + Number(part.padEnd(2, '0'))
 }
 
 /** Integer cents as money text with two decimals. */

@@ -5,10 +5,12 @@ import { Hono } from 'hono'
 import type { Server } from 'node:http'
 import { createBackend } from './app'
 import { attachPushSocket } from './pushSocketServer'
+import { securityHeaders } from './securityHeaders'
 
 const port = Number(process.env.PORT ?? 8080)
 const backend = createBackend()
 const app = new Hono()
+app.use('*', securityHeaders())
 app.route('/', backend.app)
 app.use('/*', serveStatic({ root: './dist' }))
 app.get('/', serveStatic({ path: './dist/index.html' }))

@@ -47,6 +47,11 @@ export function table<T>(state: DemoState, name: string, seed: () => T): T {
   return state.tables[name] as T
 }
 
+/** Ends the member's sessions, all but `keep` when one is named. */
+export function endSessions(state: DemoState, memberId: number, keep?: string): void {
+  for (const [token, id] of state.sessions) if (id === memberId && token !== keep) state.sessions.delete(token)
+}
+
 export function nextId(state: DemoState): number {
   return ++state.serial
 }

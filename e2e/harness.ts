@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Server } from 'node:http'
 import { createBackend, type DemoBackend } from '../demo-backend/app'
 import { attachPushSocket } from '../demo-backend/pushSocketServer'
+import { securityHeaders } from '../demo-backend/securityHeaders'
 
 export const ARTIFACTS = 'e2e-artifacts'
 
@@ -47,6 +48,7 @@ export interface AppServer {
 export async function startApp(dist: string): Promise<AppServer> {
   const backend = createBackend()
   const app = new Hono()
+  app.use('*', securityHeaders())
   app.route('/', backend.app)
   app.use('/*', serveStatic({ root: `./${dist}` }))
   const port = await freePort()
@@ -68,6 +70,9 @@ export async function launchBrowser(): Promise<Browser> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
 }
+
+/** What the security policy blocked in any road's page; a road that blocks anything fails. */
+export const cspViolations: string[] = []
 
 export interface RoadContext {
   browser: Browser
@@ -93,8 +98,22 @@ export async function phonePage(browser: Browser, url: string, opts: Parameters<
     sessionStorage.setItem('brivo-road-seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, seed)
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(
+        `CSP violation: ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    )
+  })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error(`  page error: ${e.message}`))
+  page.on('console', (m) => {
+    const text = m.text()
+    if (m.type() === 'error' && /CSP violation|Content Security Policy/.test(text)) {
+      cspViolations.push(text)
+      console.error(`  ${text}`)
+    }
+  })
   await page.goto(url)
   return page
 }

@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
-import { artifactsDir, launchBrowser, phonePage, startApp, type RoadContext } from './harness'
+import { artifactsDir, cspViolations, launchBrowser, phonePage, startApp, type RoadContext } from './harness'
 
 const DIST = 'dist-e2e'
 /** The roads' update packages come from this host, answered inside the browser and never from the network. */
@@ -51,7 +51,9 @@ async function main(): Promise<void> {
     }
     const started = Date.now()
     try {
+      cspViolations.length = 0
       await road.run(ctx)
+      if (cspViolations.length > 0) throw new Error(`the security policy blocked: ${cspViolations.join(' | ')}`)
       passed++
       console.log(`ok   ${road.name} (${Date.now() - started} ms)`)
     } catch (e) {

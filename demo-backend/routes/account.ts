@@ -46,8 +46,26 @@ function daysInARow(signed: Record<string, number>): number {
   return n
 }
 
-function pointsOf(state: DemoState, memberId: number) {
+/** The member's points now and earned in all; exchanges take from `integral`. */
+export function memberPoints(state: DemoState, memberId: number) {
   return (accountOf(state).points[memberId] ??= { integral: 0, total_integral: 0 })
+}
+
+/**
+ * Takes `cost` points for an exchange, with its ledger row; undefined when the member has fewer. Answers
+ * what gives them back (with its own row) when the exchange is closed unpaid.
+ */
+export function spendPoints(state: DemoState, memberId: number, cost: number): (() => void) | undefined {
+  const points = memberPoints(state, memberId)
+  if (points.integral < cost) return undefined
+  const row = (memo: string, score: number) =>
+    accountOf(state).scores.unshift({ member_id: memberId, memo, createtime: `${dayText(new Date())} 00:00:00`, score })
+  points.integral -= cost
+  row('积分兑换', -cost)
+  return () => {
+    points.integral += cost
+    row('积分退还', cost)
+  }
 }
 
 function levelName(score: number): string {
@@ -143,7 +161,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
     'POST',
   )
 
-  routes.service(`${MONEY}get_my_score`, (req) => asMember(req, (m) => ok({ ...pointsOf(state, m.id) })), 'GET')
+  routes.service(`${MONEY}get_my_score`, (req) => asMember(req, (m) => ok({ ...memberPoints(state, m.id) })), 'GET')
 
   routes.service(
     `${MONEY}get_score_detail`,
@@ -191,7 +209,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
         const today = new Date()
         if (dayText(today) in signed) return fail('今天已经签到过了')
         signed[dayText(today)] = SIGN_IN_POINTS
-        const points = pointsOf(state, m.id)
+        const points = memberPoints(state, m.id)
         points.integral += SIGN_IN_POINTS
         points.total_integral += SIGN_IN_POINTS
         account().scores.unshift({
@@ -213,7 +231,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
       return ok({
         list: p.rows.map((g) => ({ id: g.goods_id, thumb: g.thumb, name: g.name, scoreprice: g.scoreprice, money: g.money })),
         total: p.lastPage,
-        MyIntegral: req.member ? pointsOf(state, req.member.id).integral : 0,
+        MyIntegral: req.member ? memberPoints(state, req.member.id).integral : 0,
       })
     },
     'GET',

@@ -24,10 +24,11 @@ import {
 } from '../seed/catalogue'
 import { createOrder, type DemoOrder, type NewOrderLine, type OrderAddress, type OrderKind } from '../seed/orders'
 import { couponsOf, type CouponRow } from '../seed/coupons'
+import { fieldSlot, hold, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
+import { memberPoints, spendPoints } from './account'
 
 const STORE = '/addons/litestore/'
 const POINTS = '/addons/integral/api/'
-
 
 /** A quantity the member may order: a whole number from 1. */
 function quantity(v: unknown): number | undefined {
@@ -70,6 +71,8 @@ interface Line {
   number: number
   thumb: string
   skuName: string
+  /** Where its stock is counted; a line with none takes nothing. */
+  slot?: StockSlot
 }
 
 interface Group {
@@ -94,6 +97,7 @@ function goodsLine(state: DemoState, goodsId: unknown, skuId: unknown, num: unkn
     number: n,
     thumb: sku.form.spec_image || goods.image,
     skuName: skuLabel(state, goods.goods_id, sku.spec_sku_id),
+    slot: skuSlot(goods, sku),
   }
 }
 
@@ -110,11 +114,13 @@ function groupLines(lines: Line[]): Group[] {
 }
 
 function cartLines(state: DemoState, m: Member, cartIds: unknown): Line[] | string {
-  const keys = String(cartIds ?? '')
-    .split('|')
-    .filter(Boolean)
-  const entries = cartOf(state, m.id).filter((e) => keys.includes(cartSettlementKey(e)))
-  if (entries.length === 0 || entries.length !== new Set(keys).size) return '请选择商品'
+  const keys = new Set(
+    String(cartIds ?? '')
+      .split('|')
+      .filter(Boolean),
+  )
+  const entries = cartOf(state, m.id).filter((e) => keys.has(cartSettlementKey(e)))
+  if (entries.length === 0 || entries.length !== keys.size) return '请选择商品'
   const lines: Line[] = []
   for (const e of entries) {
     const l = goodsLine(state, e.goods_id, e.sku_id, e.goods_number)
@@ -167,6 +173,7 @@ interface StoreChoice {
 /** One `store_arr` row per group, in order; a coupon must be the member's, of that store, unspent and within its threshold. */
 function storeChoices(state: DemoState, m: Member, f: Fields, groups: Group[]): StoreChoice[] | string {
   const rows = bracketList(f, 'store_arr')
+  if (typeof rows === 'string') return rows
   const out: StoreChoice[] = []
   for (const g of groups) {
     const row = rows.find((r) => String(r.store_id) === String(g.storeId))
@@ -235,6 +242,7 @@ function giftLine(state: DemoState, actId: unknown, goodsId: unknown): Line | st
     number: 1,
     thumb: act.gift.goods_thumb,
     skuName: `${act.gift.sku_value}（赠品）`,
+    slot: fieldSlot(`gift:${act.act_id}`, act.gift, 'stock'),
   }
 }
 
@@ -297,6 +305,16 @@ function pointsOf(state: DemoState, f: Fields) {
 
 const refusedOr = <T>(v: T | string, then: (v: T) => Reply): Reply => (typeof v === 'string' ? fail(v) : then(v))
 
+/** Creates the order only when its stock is there to take; the order then holds it. */
+function withStock(state: DemoState, takes: StockTake[], make: () => DemoOrder, release?: () => void): DemoOrder | string {
+  if (!takeStock(takes)) return '库存不足'
+  const o = make()
+  hold(state, o, { takes, release })
+  return o
+}
+
+const lineTakes = (lines: Line[]): StockTake[] => lines.flatMap((l) => (l.slot ? [{ slot: l.slot, n: l.number }] : []))
+
 export const confirmRoutes: RouteFamily = (routes) => {
   const post = (action: string, run: (req: Req, m: Member) => Reply) =>
     routes.service(action, (req) => asMember(req, (m) => run(req, m)), 'POST')
@@ -312,7 +330,10 @@ export const confirmRoutes: RouteFamily = (routes) => {
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
         const groups = groupLines([l])
         return refusedOr(storeChoices(req.state, m, req.fields, groups), (choices) =>
-          created(createGroupsOrder(req.state, m, 'common', groups, choices, address)),
+          refusedOr(
+            withStock(req.state, lineTakes([l]), () => createGroupsOrder(req.state, m, 'common', groups, choices, address)),
+            created,
+          ),
         )
       }),
     ),
@@ -331,11 +352,15 @@ export const confirmRoutes: RouteFamily = (routes) => {
     refusedOr(cartLines(req.state, m, req.fields.cart_ids), (lines) =>
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
         const groups = groupLines(lines)
-        return refusedOr(storeChoices(req.state, m, req.fields, groups), (choices) => {
-          const order = createGroupsOrder(req.state, m, 'common', groups, choices, address)
-          removeSettledLines(req.state, m.id, String(req.fields.cart_ids).split('|'))
-          return created(order)
-        })
+        return refusedOr(storeChoices(req.state, m, req.fields, groups), (choices) =>
+          refusedOr(
+            withStock(req.state, lineTakes(lines), () => createGroupsOrder(req.state, m, 'common', groups, choices, address)),
+            (order) => {
+              removeSettledLines(req.state, m.id, String(req.fields.cart_ids).split('|'))
+              return created(order)
+            },
+          ),
+        )
       }),
     ),
   )
@@ -361,12 +386,18 @@ export const confirmRoutes: RouteFamily = (routes) => {
   )
   post(`${STORE}api.promote/promote_add`, (req, m) =>
     refusedOr(goodsLine(req.state, req.fields.goods_id, req.fields.goods_sku_id, req.fields.goods_num), (l) =>
-      refusedOr(giftLine(req.state, req.fields.act_id, req.fields.goods_id), () =>
+      refusedOr(giftLine(req.state, req.fields.act_id, req.fields.goods_id), (gift) =>
         refusedOr(submitAddress(req.state, m, req.fields), (address) => {
           const groups = groupLines([l])
           const choices = [{ storeId: groups[0]!.storeId, notice: req.fields.notice ?? '' }]
-          return created(
-            createGroupsOrder(req.state, m, 'promote', groups, choices, address, { act_id: String(req.fields.act_id) }),
+          // The gift goes along while there is one; the goods' own stock decides the order.
+          const takes = lineTakes([l])
+          if (gift?.slot && gift.slot.read() >= 1) takes.push({ slot: gift.slot, n: 1 })
+          return refusedOr(
+            withStock(req.state, takes, () =>
+              createGroupsOrder(req.state, m, 'promote', groups, choices, address, { act_id: String(req.fields.act_id) }),
+            ),
+            created,
           )
         }),
       ),
@@ -392,18 +423,22 @@ export const confirmRoutes: RouteFamily = (routes) => {
     refusedOr(groupBuyOf(req.state, req.fields, 'goods_num'), (g) => {
       const leaderId = String(req.fields.leader_id ?? '')
       if (leaderId !== '' && !g.buy.group_list.some((o) => String(o.id) === leaderId)) return fail('该团不存在')
+      const takes = g.sku ? [{ slot: fieldSlot(`group:${g.buy.group_id}:${g.sku.spec_sku_id}`, g.sku, 'stock_num'), n: g.n }] : []
       return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
-        created(
-          createOrder(req.state, {
-            memberId: m.id,
-            kind: 'group',
-            storeId: g.goods.store_id,
-            lines: [
-              { goods_id: g.goods.goods_id, goods_number: g.n, goods_price: g.price, goods_sku_value: g.sku?.spec_sku ?? '' },
-            ],
-            address: orderAddress(address),
-            extra: { group_id: String(g.buy.group_id), ...(leaderId !== '' ? { leader_id: leaderId } : {}) },
-          }),
+        refusedOr(
+          withStock(req.state, takes, () =>
+            createOrder(req.state, {
+              memberId: m.id,
+              kind: 'group',
+              storeId: g.goods.store_id,
+              lines: [
+                { goods_id: g.goods.goods_id, goods_number: g.n, goods_price: g.price, goods_sku_value: g.sku?.spec_sku ?? '' },
+              ],
+              address: orderAddress(address),
+              extra: { group_id: String(g.buy.group_id), ...(leaderId !== '' ? { leader_id: leaderId } : {}) },
+            }),
+          ),
+          created,
         ),
       )
     }),
@@ -426,23 +461,26 @@ export const confirmRoutes: RouteFamily = (routes) => {
   post(`${STORE}api.spike/spike_add_order`, (req, m) =>
     refusedOr(spikeOf(req.state, req.fields), (s) =>
       refusedOr(submitAddress(req.state, m, req.fields), (address) =>
-        created(
-          createOrder(req.state, {
-            memberId: m.id,
-            kind: 'spike',
-            storeId: s.goods.store_id,
-            lines: [
-              {
-                goods_id: s.goods.goods_id,
-                goods_number: s.n,
-                goods_price: s.row.spike_price,
-                goods_sku_value: s.row.goods_spec_value,
-              },
-            ],
-            remark: req.fields.notice ?? '',
-            address: orderAddress(address),
-            extra: { skill_id: String(s.row.id) },
-          }),
+        refusedOr(
+          withStock(req.state, [{ slot: fieldSlot(`flash:${s.row.id}`, s.row, 'stock_num'), n: s.n }], () =>
+            createOrder(req.state, {
+              memberId: m.id,
+              kind: 'spike',
+              storeId: s.goods.store_id,
+              lines: [
+                {
+                  goods_id: s.goods.goods_id,
+                  goods_number: s.n,
+                  goods_price: s.row.spike_price,
+                  goods_sku_value: s.row.goods_spec_value,
+                },
+              ],
+              remark: req.fields.notice ?? '',
+              address: orderAddress(address),
+              extra: { skill_id: String(s.row.id) },
+            }),
+          ),
+          created,
         ),
       ),
     ),
@@ -514,18 +552,31 @@ export const confirmRoutes: RouteFamily = (routes) => {
   post(`${POINTS}goods/submit_order`, (req, m) =>
     refusedOr(pointsOf(req.state, req.fields), (p) =>
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
-        const order = createOrder(req.state, {
-          memberId: m.id,
-          kind: 'jifen',
-          storeId: p.goods.store_id,
-          lines: [{ goods_id: p.goods.goods_id, goods_number: p.n, goods_price: p.goods.money }],
-          scoreTotal: String(Number(p.goods.scoreprice) * p.n),
-          remark: req.fields.remark ?? '',
-          address: orderAddress(address),
-        })
-        return ok(
-          { order_sn: order.order_no, order_id: order.order_id, total_money: order.total_price, money: order.total_price },
-          '下单成功',
+        const cost = (Number(p.goods.scoreprice) || 0) * p.n
+        if (memberPoints(req.state, m.id).integral < cost) return fail('积分不足')
+        let giveBackPoints: (() => void) | undefined
+        const made = withStock(
+          req.state,
+          [{ slot: fieldSlot(`points:${p.goods.goods_id}`, p.goods, 'stock'), n: p.n }],
+          () => {
+            giveBackPoints = spendPoints(req.state, m.id, cost)
+            return createOrder(req.state, {
+              memberId: m.id,
+              kind: 'jifen',
+              storeId: p.goods.store_id,
+              lines: [{ goods_id: p.goods.goods_id, goods_number: p.n, goods_price: p.goods.money }],
+              scoreTotal: String(cost),
+              remark: req.fields.remark ?? '',
+              address: orderAddress(address),
+            })
+          },
+          () => giveBackPoints?.(),
+        )
+        return refusedOr(made, (order) =>
+          ok(
+            { order_sn: order.order_no, order_id: order.order_id, total_money: order.total_price, money: order.total_price },
+            '下单成功',
+          ),
         )
       }),
     ),

@@ -2,7 +2,7 @@
  * The errands service of the module API (`Entrust`: riders, task demands, rider reviews) and the writes of
  * the coach and merchant reviews.
  */
-import { asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
+import { ANONYMOUS_NAME, asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
 import { nextId } from '../state'
 import {
   demandsOf,
@@ -110,8 +110,8 @@ export const errandRoutes: RouteFamily = (routes) => {
       .filter((c) => c.riderId === r.rider_id)
       .map((c) => ({
         review_id: c.review_id,
-        userPhoto: abs(req, c.userPhoto),
-        userName: c.userName,
+        userPhoto: c.is_anonymity === 1 ? '' : abs(req, c.userPhoto),
+        userName: c.is_anonymity === 1 ? ANONYMOUS_NAME : c.userName,
         is_anonymity: c.is_anonymity,
         review_rank: c.review_rank,
         review_content: c.review_content,

@@ -10,6 +10,7 @@ import {
   followedStoresOf,
   goodsCard,
   reviewsOf,
+  type Review,
   type Goods,
 } from '../seed/catalogue'
 import type { DemoState } from '../state'
@@ -48,6 +49,13 @@ function suitListOf(state: DemoState, suitId: unknown) {
   return { goods_lists, package_price: combo.package_price, goods_ids: combo.goods_ids }
 }
 
+/** A goods review as replies give it: an anonymous one (any `is_anonymous` but 2) without its writer. */
+export function reviewReply(r: Review): Omit<Review, 'user'> & { user?: Review['user'] } {
+  if (r.is_anonymous === 2) return r
+  const { user: _writer, ...rest } = r
+  return rest
+}
+
 export const goodsRoutes: RouteFamily = (routes, state) => {
   routes.service(
     `${STORE}api.goods/detail`,
@@ -63,7 +71,7 @@ export const goodsRoutes: RouteFamily = (routes, state) => {
       const data: Record<string, unknown> = {
         detail: detailOf(g, reviews.length),
         specData: g.spec_attr.length > 0 ? { spec_attr: g.spec_attr, spec_list: g.spec_list } : null,
-        commentList: { total: reviews.length, data: reviews.slice(0, 3) },
+        commentList: { total: reviews.length, data: reviews.slice(0, 3).map(reviewReply) },
         store: { store_city: store?.store_city ?? '' },
         related,
         customer_id: store?.customer_id ?? 0,
@@ -84,7 +92,7 @@ export const goodsRoutes: RouteFamily = (routes, state) => {
       const rows = reviewsOf(state, req.fields.aid, req.fields.type)
       const p = Math.max(1, Number(req.fields.page) || 1)
       const size = Number(req.fields.limit) || REVIEW_PAGE_SIZE
-      const slice = rows.slice((p - 1) * size, p * size)
+      const slice = rows.slice((p - 1) * size, p * size).map(reviewReply)
       // The review list screen reads the same reply under `lists` and `total_page`.
       return ok({ commentList: slice, lists: slice, total: rows.length, total_page: Math.max(1, Math.ceil(rows.length / size)) })
     },

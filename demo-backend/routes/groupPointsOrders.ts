@@ -5,6 +5,7 @@
 import { asMember, fail, ok, page, type RouteFamily } from '../kit'
 import { findOrderById, ordersOf, ordersOfMember, type DemoOrder } from '../seed/orders'
 import { findPointsGoods } from '../seed/catalogue'
+import { giveBack } from '../stock'
 import type { DemoState } from '../state'
 
 const STORE = '/addons/litestore/'
@@ -187,6 +188,7 @@ export const groupPointsOrderRoutes: RouteFamily = (r, state) => {
         const o = own(m.id, req.fields.id, 'jifen')
         if (!o || o.status !== 0) return fail('该订单不能取消')
         o.status = -1
+        giveBack(state, o)
         return ok({}, '订单取消成功')
       }),
     'GET',

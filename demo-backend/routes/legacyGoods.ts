@@ -16,6 +16,7 @@ import {
   reviewsOf,
   type Goods,
 } from '../seed/catalogue'
+import { reviewReply } from './goods'
 import { legacyCartOf, riderTracksOf, socialAccountsOf } from '../seed/legacy'
 import { DEFAULT_AVATAR } from '../seed/members'
 
@@ -70,7 +71,7 @@ function legacyDetail(state: DemoState, g: Goods, member: Member | undefined, or
     saleCount: String(g.goods_sales),
     goodsThums: abs(g.image),
     appraiseNum: reviews.length,
-    goodsAppraises: reviews.map((r) => ({
+    goodsAppraises: reviews.map(reviewReply).map((r) => ({
       goodsScore: r.score,
       appraisesImg: r.images.length > 0 ? r.images.map(abs) : '',
       userPhoto: abs(r.user?.avatar ?? ''),

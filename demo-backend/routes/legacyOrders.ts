@@ -10,6 +10,7 @@ import { cartDeleteKey, cartOf, removeFromCart } from '../seed/cart'
 import { findFlashSale, findGoods, findSku, findStore, skuLabel } from '../seed/catalogue'
 import { couponsOf } from '../seed/coupons'
 import { addLegacyOrder, legacyOrderOf, legacyOrdersOf, type LegacyOrder, type LegacyOrderLine } from '../seed/legacyOrders'
+import { skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 
 /** The module's delivery fee: the goods' own fee, or 3.00 for goods that set none. */
 const FREIGHT = '3.00'
@@ -38,6 +39,7 @@ interface Priced {
   attrVal: string
   priceCents: number
   freightCents: number
+  slot: StockSlot
 }
 
 function priced(state: DemoState, goodsId: unknown, attrId: unknown): Priced | undefined {
@@ -54,6 +56,7 @@ function priced(state: DemoState, goodsId: unknown, attrId: unknown): Priced | u
     attrVal: skuLabel(state, goodsId, sku.spec_sku_id),
     priceCents: cents(sku.form.goods_price),
     freightCents: cents(g.fee) > 0 ? cents(g.fee) : cents(FREIGHT),
+    slot: skuSlot(g, sku),
   }
 }
 
@@ -234,6 +237,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       const goods = p.priceCents * n
       const freight = f.isSelf === '1' ? 0 : p.freightCents
+      if (!takeStock([{ slot: p.slot, n }])) return legacyFail('库存不足')
       const off = spendCoupon(req.state, m, f.couponId, p.storeId, goods)
       const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f))
       return legacyOk([{ orderNo: o.orderNo, realTotalMoney: money(o.totalCents), orderId: o.orderId }])
@@ -247,6 +251,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       const lines = cartLines(req.state, m, f.catId ?? '')
       if (lines.length === 0) return legacyFail('购物车商品不存在')
+      const takes: StockTake[] = []
       const byStore = new Map<number, { shopName: string; lines: LegacyOrderLine[]; cents: number; freight: number }>()
       for (const e of lines) {
         const p = priced(req.state, e.goods_id, e.sku_id)
@@ -254,9 +259,11 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
         const s = byStore.get(p.storeId) ?? { shopName: p.shopName, lines: [], cents: 0, freight: 0 }
         s.freight = Math.max(s.freight, p.freightCents)
         s.lines.push(line(p, e.goods_number))
+        takes.push({ slot: p.slot, n: e.goods_number })
         s.cents += p.priceCents * e.goods_number
         byStore.set(p.storeId, s)
       }
+      if (!takeStock(takes)) return legacyFail('库存不足')
       let total = 0
       let first: LegacyOrder | undefined
       for (const [storeId, s] of byStore) {

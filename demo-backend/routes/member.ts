@@ -1,6 +1,6 @@
 /** The member centre: member info and badges, personal data, version check, account deletion, feedback, help lists. */
 import { asMember, fail, now, ok, type RouteFamily } from '../kit'
-import { nextId, table, type DemoState, type Member } from '../state'
+import { endSessions, nextId, table, type DemoState, type Member } from '../state'
 
 const USER = '/api/user/'
 const CMS = '/addons/cms/api/'
@@ -141,7 +141,7 @@ export const memberRoutes: RouteFamily = (routes, state) => {
     (req) =>
       asMember(req, (m) => {
         state.members.splice(state.members.indexOf(m), 1)
-        for (const [token, id] of state.sessions) if (id === m.id) state.sessions.delete(token)
+        endSessions(state, m.id)
         return ok(null, '注销成功')
       }),
     'POST',

@@ -1,5 +1,5 @@
 /** The service merchants of the module API: `Shops` lists, detail, reviews and follows. */
-import { asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
+import { ANONYMOUS_NAME, asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
 import {
   findMerchant,
   labelGroupsOf,
@@ -100,7 +100,11 @@ export const merchantRoutes: RouteFamily = (routes) => {
     const all = commentsOf(req, Number(req.fields.merchantId))
     const { rows } = page(all, req.fields.p, req.fields.num)
     return legacyOk(
-      rows.map((r) => ({ ...r, userPhoto: abs(req, r.userPhoto) })),
+      rows.map(({ userId, ...r }) =>
+        r.Isanonymity === 1
+          ? { ...r, userName: ANONYMOUS_NAME, userPhoto: '' }
+          : { ...r, userId, userPhoto: abs(req, r.userPhoto) },
+      ),
       { count: all.length },
     )
   })

@@ -3,6 +3,7 @@ import { asMember, fail, now, ok, page, type RouteFamily } from '../kit'
 import { dateText, findOrderById, ordersOf, ordersOfMember, type DemoOrder } from '../seed/orders'
 import { addToCart } from '../seed/cart'
 import { findGoods, skuLabel } from '../seed/catalogue'
+import { giveBack } from '../stock'
 
 const P = '/addons/litestore/'
 /** The demo server's own page size; the app sends none. */
@@ -108,6 +109,7 @@ export const orderRoutes: RouteFamily = (r, state) => {
       if (!o || o.status !== 0) return fail('该订单不能取消')
       if (!CANCEL_REASONS.some((c) => String(c.id) === req.fields.cancel_id)) return fail('请选择取消原因')
       o.status = 4
+      giveBack(state, o)
       return ok({}, '订单取消成功')
     }),
   )

@@ -179,6 +179,7 @@ export const takeawayRoutes: RouteFamily = (routes, state) => {
       const shop = takeawayShop(state, req.fields.shopId)
       if (!shop) return legacyFail('商家不存在')
       const wanted = bracketList(req.fields, 'goods')
+      if (typeof wanted === 'string') return legacyFail(wanted)
       if (wanted.length === 0) return legacyFail('请选择商品')
       const lines = []
       for (const w of wanted) {

@@ -1,7 +1,7 @@
 /** The user service's sign-in, registration and password actions, and the SMS service's code sending. */
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Req, type RouteFamily } from '../kit'
-import { nextId, table, type DemoState, type Member } from '../state'
+import { endSessions, nextId, table, type DemoState, type Member } from '../state'
 import { DEFAULT_AVATAR } from '../seed/members'
 
 const USER = '/api/user/'
@@ -94,6 +94,8 @@ export const userRoutes: RouteFamily = (routes) => {
       const member = byMobile(req.state, mobile)
       if (!member) return fail('未注册')
       member.password = newpassword
+      // Whoever held the old password is signed out everywhere but on the device that changed it.
+      endSessions(req.state, member.id, req.member?.id === member.id ? req.fields.token : undefined)
       return ok({}, '重置密码成功')
     },
     'POST',

@@ -6,7 +6,7 @@
  * The demo member (1) has: common orders in every state 0 to 8 (state 3 twice, reviewed and not), unpaid
  * flash-sale, combo and full-gift orders, group-buy orders awaiting payment, awaiting their group and
  * shipped, and points orders unpaid (with money), paid and shipped. Member 2 has one unpaid common order.
- * Order numbers: 'BR20240601', the id in two digits, the member id ('BR20240601011' is the first order).
+ * Order numbers: 'BR20240601' and the id in six digits, one sequence across members ('BR20240601000001' is the first).
  */
 import { table, type DemoState } from '../state'
 import { cents, money } from '../kit'
@@ -150,7 +150,7 @@ function build(t: OrdersTable, state: DemoState, input: NewOrder): DemoOrder {
   const created = nowS()
   return {
     id,
-    order_no: `BR20240601${String(id).padStart(2, '0')}${input.memberId}`,
+    order_no: `BR20240601${String(id).padStart(6, '0')}`,
     order_id: String(9000 + id),
     member_id: input.memberId,
     kind: input.kind,

@@ -7,7 +7,7 @@ const MEMBER = {
   user_id: '1',
   userPhone: '13800000001',
   SELLEMENT_DATA: '{"ids":"101_11_21","source":"detail","num":1,"goods_id":"101","sku_id":"11_21"}',
-  SUBMIT_ORDER_INFO: '{"order_sn":"BR20240601011","total_money":"59.00"}',
+  SUBMIT_ORDER_INFO: '{"order_sn":"BR20240601000001","total_money":"59.00"}',
 }
 
 /** The road's screens, each opened while every request of the back-end misbehaves. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { addressTable } from '../../../demo-backend/seed/addresses'
+import { memberPoints } from '../../../demo-backend/routes/account'
 import { CONFIRMATION_WINDOWS } from '../address'
 
 const TOKEN = 'demo-token-1'
@@ -84,6 +85,8 @@ describe('group-buy, flash-sale, combo and points confirmation', () => {
     '%s: previewed and submitted with its own fields, then paid on the pay screen',
     async (name, previewPath, previewBody, submitPath, submitBody, kind) => {
       const s = await open(SCREENS[name]!)
+      // Two points goods cost 600 points, more than the demo member holds.
+      memberPoints(s.backend.state, 1).integral = 1000
       expect(s.lastRequest(previewPath)?.body).toEqual(previewBody)
       expect(s.get('.confirm-address').textContent).toContain('王小明')
       await s.type('.confirm-remark__box', '请尽快发货')

@@ -99,7 +99,7 @@ describe('picture picker and slot row', () => {
     for (let i = 1; i <= 7; i++) await fill(s, i)
     expect(tiles(s)).toEqual([...Array(7).fill('filled'), 'empty'])
     await s.tap('提交')
-    expect(joined).toMatch(/^(\/uploads\/u\d+,){7}$/)
+    expect(joined).toMatch(/^(\/uploads\/[0-9a-f]{32},){7}$/)
   })
 
   it('the module upload answers in its own envelope; a close mark removes its tile without opening the picker', async () => {

@@ -97,7 +97,7 @@ describe('chat screen', () => {
     const upload = s.lastRequest('/api/common/upload')!
     expect(upload.url).toBe(`${settings().URL_MAPS.common}upload?token=demo-token-1`)
     const sent = s.lastRequest(SEND)!
-    expect(sent.body).toMatchObject({ type: '3', message: expect.stringMatching(/\/uploads\/u\d+$/) })
+    expect(sent.body).toMatchObject({ type: '3', message: expect.stringMatching(/\/uploads\/[0-9a-f]{32}$/) })
     expect(s.find('.chat__picture').at(-1)!.getAttribute('src')).toBe(sent.body.message)
 
     await s.tap('.chat__picture-button')

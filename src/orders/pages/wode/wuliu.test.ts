@@ -40,7 +40,7 @@ describe('logistics', () => {
   it.each<[string, Fault | undefined, string]>([
     ['a refusal', { kind: 'code0', msg: '暂无物流信息' }, 'BR1'],
     ['a network failure', { kind: 'network' }, 'BR1'],
-    ['an order not shipped', undefined, 'BR20240601011'],
+    ['an order not shipped', undefined, 'BR20240601000001'],
   ])('%s leaves "暂无物流信息" and says nothing else', async (_, fault, orderSn) => {
     const s = await openLogistics(orderSn, fault)
     expect(s.text()).toBe('物流信息暂无物流信息')
