@@ -2,17 +2,23 @@
  * The headers every page and reply of the served app carries, for `npm start` and the browser roads alike.
  * The policy allows only what the built app uses: its own scripts, styles, pictures, font, requests and
  * push socket on its own origin; inline styles (the agreement page's own block, style attributes in server
- * rich text); and web pages in the web-link frame, which shows whatever address a banner names.
+ * rich text); web pages in the web-link frame, which shows whatever address a banner names; and the
+ * update hosts the build was given (`VITE_UPDATE_HOSTS`), which the package download fetches from.
  */
 import type { MiddlewareHandler } from 'hono'
 
-export const CONTENT_SECURITY_POLICY = [
+function updateOrigins(): string {
+  const hosts = (process.env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean)
+  return hosts.map((h) => ` https://${h}`).join('')
+}
+
+export const contentSecurityPolicy = (): string => [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  `connect-src 'self'${updateOrigins()}`,
   'frame-src http: https:',
   "object-src 'none'",
   "base-uri 'none'",
@@ -20,16 +26,17 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ')
 
-export const SECURITY_HEADERS: Record<string, string> = {
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+export const securityHeaderValues = (): Record<string, string> => ({
+  'Content-Security-Policy': contentSecurityPolicy(),
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
   'X-Frame-Options': 'DENY',
-}
+})
 
 export function securityHeaders(): MiddlewareHandler {
+  const headers = securityHeaderValues()
   return async (c, next) => {
     await next()
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value)
+    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value)
   }
 }

@@ -17,9 +17,11 @@ interface Road {
 }
 
 async function main(): Promise<void> {
+  // The build and the served policy both take the update host from here.
+  process.env.VITE_UPDATE_HOSTS = UPDATE_HOST
   execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, {
     stdio: 'inherit',
-    env: { ...process.env, VITE_LAUNCHER: '1', VITE_UPDATE_HOSTS: UPDATE_HOST },
+    env: { ...process.env, VITE_LAUNCHER: '1' },
   })
   const only = process.argv[2]
   const files = readdirSync('e2e/roads').filter((f) => f.endsWith('.road.ts') && (!only || f.includes(only)))
