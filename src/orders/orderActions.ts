@@ -152,11 +152,13 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
     handleCancelApply,
     handleGoPay,
     handleRebuy,
-    handleGoEvaluate: (id: string | number) => open(`./pingjia-list?id=${id}`, 'pingjia-list'),
-    handleRefundOrder: (id: string | number) => open(`./shenqing-tuikuan?id=${id}`, 'shenqing-tuikuan'),
-    handleViewLogistics: (orderNo: string) => open(`./wuliu?order_sn=${orderNo}`, 'wuliu'),
-    handleGoOrderDetail: (id: string | number) => open(`./my_dingdan_daifukuan?id=${id}`, 'my_dingdan_daifukuan'),
-    goGoodsDetails: (goodsId: string | number) => open(`../index/goods_detail?goodsid=${goodsId}`, 'goods_detail'),
+    handleGoEvaluate: (id: string | number) => open(`./pingjia-list?id=${encodeURIComponent(id)}`, 'pingjia-list'),
+    handleRefundOrder: (id: string | number) => open(`./shenqing-tuikuan?id=${encodeURIComponent(id)}`, 'shenqing-tuikuan'),
+    handleViewLogistics: (orderNo: string) => open(`./wuliu?order_sn=${encodeURIComponent(orderNo)}`, 'wuliu'),
+    handleGoOrderDetail: (id: string | number) =>
+      open(`./my_dingdan_daifukuan?id=${encodeURIComponent(id)}`, 'my_dingdan_daifukuan'),
+    goGoodsDetails: (goodsId: string | number) =>
+      open(`../index/goods_detail?goodsid=${encodeURIComponent(goodsId)}`, 'goods_detail'),
   }
 }
 
