@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { cartOf } from '../../../demo-backend/seed/cart'
 import { createBackend } from '../../../demo-backend/app'
 import { holdReplies } from '@/platform/testing/holdReplies'
@@ -131,6 +131,33 @@ describe('cart tab', () => {
     await s.flush()
     expect(s.find('.car__store')).toHaveLength(0)
     expect(s.find('.car__empty')).toHaveLength(1)
+  })
+
+  it.each([
+    ['"+" on a line', 'api.cart/add', async (s: TestScreen) => s.tap(`${lineOf('102_')} .car__plus`)],
+    [
+      'a batch delete',
+      'api.cart/delete',
+      async (s: TestScreen) => {
+        await s.tap('管理')
+        await s.tap('.car__all')
+        await s.tap('删除')
+        await s.answer('confirm', true)
+      },
+    ],
+  ])('the reply to %s sent before a reload says nothing and loads nothing', async (_name, path, act) => {
+    const backend = createBackend()
+    const replies = holdReplies(backend, path)
+    backend.fault(`/addons/litestore/${path}`, { kind: 'code0', msg: '操作失败' })
+    const s = await openTestPage('pages/car', { store: MEMBER_STORE, as: 'tab', id: 'pages/car', backend })
+    await act(s)
+    s.tp.platform.windows.notify(undefined, ['pages/car'], 'car')
+    await s.flush()
+    const loads = s.requestsTo('api.cart/getlists').length
+    replies.release(0)
+    await s.flush()
+    expect(s.toasts).toEqual([])
+    expect(s.requestsTo('api.cart/getlists')).toHaveLength(loads)
   })
 
   it('a "+" whose reply never comes gives the line back after 20 s', async () => {
