@@ -58,6 +58,8 @@ export type FetchLike = (input: Request) => Promise<Response>
 
 /** What a request waits when its caller names no time: a held reply still ends as a network failure. */
 export const DEFAULT_TIMEOUT_MS = 20000
+/** A photo from the phone's camera takes longer to send than a form. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 60000
 
 export function createHttp(fetchFn: FetchLike): HttpFacility {
   async function send<T>(request: Request, options: RequestOptions = {}): Promise<HttpResult<T>> {
@@ -113,7 +115,7 @@ export function createHttp(fetchFn: FetchLike): HttpFacility {
     upload: (url, field, file, fileName, options) => {
       const body = new FormData()
       body.append(field, file, fileName)
-      return send(new Request(url, { method: 'POST', body }), options)
+      return send(new Request(url, { method: 'POST', body }), { timeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS, ...options })
     },
   }
 }

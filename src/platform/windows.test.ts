@@ -164,6 +164,17 @@ describe('http', () => {
     expect(settled).toEqual({ ok: false, kind: 'timeout' })
   })
 
+  it('an upload of a picture waits 60 s before it settles as a timeout', async () => {
+    vi.useFakeTimers()
+    const http = createHttp(() => new Promise<Response>(() => undefined))
+    let settled: unknown
+    void http.upload('http://x/up', 'file', new Blob(['x']), 'a.jpg').then((r) => (settled = r))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ ok: false, kind: 'timeout' })
+  })
+
   it('a named timeout covers the body too', async () => {
     vi.useFakeTimers()
     const stalled = { ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }
