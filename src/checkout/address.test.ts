@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkAddressForm, checkRegion } from './address'
+import { RegionCascade, checkAddressForm, checkRegion, type Region } from './address'
 
 const JX = { province: '山东省', city: '济宁市', district: '嘉祥县' }
 
@@ -36,5 +36,23 @@ describe('the address forms’ checks', () => {
     [{ ...full, phone: '19912345678' }, undefined],
   ])('%o fails with %s', (fields, text) => {
     expect(checkAddressForm(fields)).toBe(text)
+  })
+})
+
+describe('the region cascade', () => {
+  it('a list asked for before the cascade restarted never replaces the list asked for after', async () => {
+    const region = (id: string): Region => ({ id, name: id, lat: '', lng: '' })
+    const waiting = new Map<string, (list: Region[]) => void>()
+    const cascade = new RegionCascade((parent) => new Promise((resolve) => waiting.set(parent, resolve)))
+    const started = cascade.start()
+    waiting.get('0')!([region('p1'), region('p2')])
+    await started
+    const cities = cascade.choose(region('p1'))
+    const restarted = cascade.start()
+    waiting.get('0')!([region('p1'), region('p2')])
+    await restarted
+    waiting.get('p1')!([region('c1')])
+    await cities
+    expect([cascade.listParent, cascade.list.map((r) => r.id), cascade.loading]).toEqual(['0', ['p1', 'p2'], false])
   })
 })

@@ -101,7 +101,7 @@ export function getDeliveryRules(http: HttpFacility): Promise<Outcome<{ content?
 
 /** The member's invitation code; the token travels in the address, as the service expects. */
 export function getInviteCode(http: HttpFacility, token: string): Promise<Outcome<{ invite_code?: string }>> {
-  return apiGet(http, serviceUrl('user', `invite_page?token=${token}`))
+  return apiGet(http, serviceUrl('user', `invite_page?token=${encodeURIComponent(token)}`))
 }
 
 /** POST "api.cart/add"; on success `cart_total_num` is the member's new cart count. */

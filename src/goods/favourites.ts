@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { isBlank } from '@/platform/store'
 import { USER_TOKEN } from '@/shell/session'
+import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import { collectGoods, collectStore } from './api'
 
 export const LOGIN_FIRST = '请登录'
@@ -31,7 +32,7 @@ function tokenOf(page: PageContext, options: FavouriteOptions): string | undefin
 
 export function useFavouriteMark(page: PageContext, goodsId: () => string, options: FavouriteOptions): FavouriteMark {
   const isCollection = ref(false)
-  let busy = false
+  const guard = useBusyGuard()
 
   async function check() {
     const token = tokenOf(page, options)
@@ -41,18 +42,14 @@ export function useFavouriteMark(page: PageContext, goodsId: () => string, optio
   }
 
   async function toggle() {
-    if (busy) return
     const token = tokenOf(page, options)
     if (token === undefined) return
-    busy = true
-    try {
+    await guard.run(async () => {
       const o = await collectGoods(page.http, goodsId(), isCollection.value ? 0 : 1, token)
       if (o.kind === 'failed') return
       page.ui.toast(o.kind === 'ok' ? o.reply.msg : o.msg)
       if (o.kind === 'ok') isCollection.value = !isCollection.value
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { isCollection, check, toggle }

@@ -120,5 +120,5 @@ export function getPointGoodsDetail(http: HttpFacility, goodsId: string, token: 
 
 /** The member's points balance; the token travels in the address, as the wallet service expects. */
 export function getMyScore(http: HttpFacility, token: string): Promise<Outcome<{ integral?: string | number }>> {
-  return apiGet(http, serviceUrl('money', `get_my_score?token=${token}`))
+  return apiGet(http, serviceUrl('money', `get_my_score?token=${encodeURIComponent(token)}`))
 }

@@ -174,9 +174,11 @@ export function useGroupOrderActions(page: PageContext, config: OrderActionsConf
     ...base,
     handleCancle,
     handleCancleSure,
-    handleGoEvaluate: (id: string | number) => page.open(`../wode/pingjia-list?id=${id}`, 'pingjia-list'),
-    handleRefundOrder: (id: string | number) => page.open(`../wode/shenqing-tuikuan?id=${id}`, 'shenqing-tuikuan'),
-    handleViewLogistics: (orderNo: string) => page.open(`../wode/wuliu?order_sn=${orderNo}`, 'wuliu'),
-    handleGoOrderDetail: (id: string | number) => page.open(`./dingdan_tuikuanzhong?id=${id}`, 'dingdan_tuikuanzhong'),
+    handleGoEvaluate: (id: string | number) => page.open(`../wode/pingjia-list?id=${encodeURIComponent(id)}`, 'pingjia-list'),
+    handleRefundOrder: (id: string | number) =>
+      page.open(`../wode/shenqing-tuikuan?id=${encodeURIComponent(id)}`, 'shenqing-tuikuan'),
+    handleViewLogistics: (orderNo: string) => page.open(`../wode/wuliu?order_sn=${encodeURIComponent(orderNo)}`, 'wuliu'),
+    handleGoOrderDetail: (id: string | number) =>
+      page.open(`./dingdan_tuikuanzhong?id=${encodeURIComponent(id)}`, 'dingdan_tuikuanzhong'),
   }
 }

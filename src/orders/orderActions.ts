@@ -7,6 +7,7 @@ import type { PageContext } from '@/platform/pageContext'
 import { writePaymentHandoff } from '@/checkout/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
+import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import * as api from './api'
 import { payKindOf } from './orderRecord'
 
@@ -41,7 +42,7 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
   const sheetShown = ref(false)
   const cancelTarget = ref<string | number>()
   /** Orders with a request out: a second tap does nothing until the reply or the failure. */
-  const busy = ref(new Set<string>())
+  const busy = useBusyGuard()
 
   async function CancleReason(): Promise<void> {
     reasonsState.value = 'loading'
@@ -54,13 +55,7 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
   }
 
   async function guarded(key: string, work: () => Promise<void>): Promise<void> {
-    if (busy.value.has(key)) return
-    busy.value.add(key)
-    try {
-      await work()
-    } finally {
-      busy.value.delete(key)
-    }
+    await busy.run(work, key)
   }
 
   async function run(name: ActionName, id: string | number, send: () => Promise<Outcome<unknown>>): Promise<void> {
@@ -146,7 +141,7 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
     chosen,
     sheetShown,
     chosenReason: computed(() => reasons.value[chosen.value]),
-    isBusy: (name: ActionName | 'rebuy', id: string | number) => busy.value.has(`${name}:${id}`),
+    isBusy: (name: ActionName | 'rebuy', id: string | number) => busy.isBusy(`${name}:${id}`),
     CancleReason,
     handleCancle,
     chooseCancle,
@@ -157,11 +152,13 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
     handleCancelApply,
     handleGoPay,
     handleRebuy,
-    handleGoEvaluate: (id: string | number) => open(`./pingjia-list?id=${id}`, 'pingjia-list'),
-    handleRefundOrder: (id: string | number) => open(`./shenqing-tuikuan?id=${id}`, 'shenqing-tuikuan'),
-    handleViewLogistics: (orderNo: string) => open(`./wuliu?order_sn=${orderNo}`, 'wuliu'),
-    handleGoOrderDetail: (id: string | number) => open(`./my_dingdan_daifukuan?id=${id}`, 'my_dingdan_daifukuan'),
-    goGoodsDetails: (goodsId: string | number) => open(`../index/goods_detail?goodsid=${goodsId}`, 'goods_detail'),
+    handleGoEvaluate: (id: string | number) => open(`./pingjia-list?id=${encodeURIComponent(id)}`, 'pingjia-list'),
+    handleRefundOrder: (id: string | number) => open(`./shenqing-tuikuan?id=${encodeURIComponent(id)}`, 'shenqing-tuikuan'),
+    handleViewLogistics: (orderNo: string) => open(`./wuliu?order_sn=${encodeURIComponent(orderNo)}`, 'wuliu'),
+    handleGoOrderDetail: (id: string | number) =>
+      open(`./my_dingdan_daifukuan?id=${encodeURIComponent(id)}`, 'my_dingdan_daifukuan'),
+    goGoodsDetails: (goodsId: string | number) =>
+      open(`../index/goods_detail?goodsid=${encodeURIComponent(goodsId)}`, 'goods_detail'),
   }
 }
 

@@ -1,9 +1,9 @@
 /** `PointsOrderRecord`: an order of points goods, with its own state set in `status`, as the list and the detail show it. */
-import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { writePaymentHandoff } from '@/checkout/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
+import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import * as pointsApi from './pointsApi'
 
 export interface PointsOrderLine {
@@ -106,7 +106,7 @@ export function usePointsOrderActions(
 ) {
   const token = () => page.store.get(USER_TOKEN) ?? ''
   /** Orders with a request out: a second tap waits for the reply. */
-  const busy = ref(new Set<string>())
+  const busy = useBusyGuard()
 
   const send: Record<PointsAction, (id: string | number) => Promise<Outcome<unknown>>> = {
     cancel: (id) => pointsApi.closePointsOrder(page.http, id, token()),
@@ -115,19 +115,14 @@ export function usePointsOrderActions(
   }
 
   async function act(name: PointsAction, id: string | number): Promise<void> {
-    const key = `${name}:${id}`
-    if (busy.value.has(key)) return
-    busy.value.add(key)
-    try {
+    await busy.run(async () => {
       if (!(await page.ui.confirm('', CONFIRM[name]))) return
       const out = await send[name](id)
       if (out.kind === 'ok') {
         page.ui.toast(SUCCESS[name])
         opts.after[name]?.()
       } else if (out.kind === 'refused') page.ui.toast(out.msg)
-    } finally {
-      busy.value.delete(key)
-    }
+    }, `${name}:${id}`)
   }
 
   return { act }

@@ -14,7 +14,7 @@ export type HttpResult<T = unknown> =
   | { ok: false; kind: HttpFailureKind; status?: number }
 
 export interface RequestOptions {
-  /** Milliseconds; only the requests that ask for one get a timeout. */
+  /** Milliseconds until the reply, body included, must have arrived; `DEFAULT_TIMEOUT_MS` when absent. */
   timeoutMs?: number
   /**
    * `json` (default): the body must parse as JSON.
@@ -56,45 +56,48 @@ export function withQuery(url: string, fields?: Fields): string {
 
 export type FetchLike = (input: Request) => Promise<Response>
 
+/** What a request waits when its caller names no time: a held reply still ends as a network failure. */
+export const DEFAULT_TIMEOUT_MS = 20000
+/** A photo from the phone's camera takes longer to send than a form. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 60000
+
 export function createHttp(fetchFn: FetchLike): HttpFacility {
   async function send<T>(request: Request, options: RequestOptions = {}): Promise<HttpResult<T>> {
     const controller = new AbortController()
     let timedOut = false
-    const timer =
-      options.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true
-            controller.abort()
-          }, options.timeoutMs)
-    let response: Response
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
+    // A fetch or a body that ignores the abort signal must still settle when the timer fires.
+    const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('abort'))))
+    aborted.catch(() => undefined)
+    const failed = (): HttpResult<T> => ({ ok: false, kind: timedOut ? 'timeout' : 'network' })
     try {
-      const raced = fetchFn(new Request(request, { signal: controller.signal }))
-      // A fetch that ignores the abort signal must still settle when the timer fires.
-      response = await Promise.race([
-        raced,
-        new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('abort')))),
-      ])
-    } catch {
-      return { ok: false, kind: timedOut ? 'timeout' : 'network' }
+      let response: Response
+      try {
+        response = await Promise.race([fetchFn(new Request(request, { signal: controller.signal })), aborted])
+      } catch {
+        return failed()
+      }
+      if (!response.ok) return { ok: false, kind: 'http', status: response.status }
+      let text: string
+      try {
+        text = await Promise.race([response.text(), aborted])
+      } catch {
+        return failed()
+      }
+      const declared = response.headers.get('content-type') ?? ''
+      if (options.replyAs === 'declared' && !/json/i.test(declared)) {
+        return { ok: true, status: response.status, body: text as unknown as T }
+      }
+      try {
+        return { ok: true, status: response.status, body: JSON.parse(text) as T }
+      } catch {
+        return { ok: false, kind: 'parse', status: response.status }
+      }
     } finally {
-      if (timer !== undefined) clearTimeout(timer)
-    }
-    if (!response.ok) return { ok: false, kind: 'http', status: response.status }
-    let text: string
-    try {
-      text = await response.text()
-    } catch {
-      return { ok: false, kind: 'network' }
-    }
-    const declared = response.headers.get('content-type') ?? ''
-    if (options.replyAs === 'declared' && !/json/i.test(declared)) {
-      return { ok: true, status: response.status, body: text as unknown as T }
-    }
-    try {
-      return { ok: true, status: response.status, body: JSON.parse(text) as T }
-    } catch {
-      return { ok: false, kind: 'parse', status: response.status }
+      clearTimeout(timer)
     }
   }
 
@@ -112,7 +115,7 @@ export function createHttp(fetchFn: FetchLike): HttpFacility {
     upload: (url, field, file, fileName, options) => {
       const body = new FormData()
       body.append(field, file, fileName)
-      return send(new Request(url, { method: 'POST', body }), options)
+      return send(new Request(url, { method: 'POST', body }), { timeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS, ...options })
     },
   }
 }

@@ -150,6 +150,40 @@ describe('http', () => {
     await expect(pending).resolves.toMatchObject({ ok: false, kind })
   })
 
+  it.each([
+    ['headers', () => new Promise<Response>(() => undefined)],
+    ['body', async () => ({ ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }) as unknown as Response],
+  ])('a reply whose %s never come settles as a timeout, by default after 20 s', async (_part, fetchFn) => {
+    vi.useFakeTimers()
+    const http = createHttp(fetchFn)
+    let settled: unknown
+    void http.get('http://x/api').then((r) => (settled = r))
+    await vi.advanceTimersByTimeAsync(19999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ ok: false, kind: 'timeout' })
+  })
+
+  it('an upload of a picture waits 60 s before it settles as a timeout', async () => {
+    vi.useFakeTimers()
+    const http = createHttp(() => new Promise<Response>(() => undefined))
+    let settled: unknown
+    void http.upload('http://x/up', 'file', new Blob(['x']), 'a.jpg').then((r) => (settled = r))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ ok: false, kind: 'timeout' })
+  })
+
+  it('a named timeout covers the body too', async () => {
+    vi.useFakeTimers()
+    const stalled = { ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }
+    const http = createHttp(async () => stalled as unknown as Response)
+    const pending = http.post('http://x/api', {}, { timeoutMs: 5000 })
+    await vi.advanceTimersByTimeAsync(5000)
+    await expect(pending).resolves.toEqual({ ok: false, kind: 'timeout' })
+  })
+
   it('reads a reply by its declared type when asked', async () => {
     const http = createHttp(async () => new Response('plain words', { headers: { 'content-type': 'text/plain' } }))
     await expect(http.post('http://x/a', {}, { replyAs: 'declared' })).resolves.toEqual({ ok: true, status: 200, body: 'plain words' })

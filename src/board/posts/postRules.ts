@@ -33,7 +33,8 @@ export function postPictures(list: unknown): string[] {
 }
 
 /** The post detail's address for a post id. */
-export const postDetailAddress = (infoId: unknown): string => `/pages/xinxi/tiezi_xiangqing?info_id=${text(infoId)}`
+export const postDetailAddress = (infoId: unknown): string =>
+  `/pages/xinxi/tiezi_xiangqing?info_id=${encodeURIComponent(text(infoId))}`
 
 export const HELP_CATEGORY_NAME = '万能求助'
 

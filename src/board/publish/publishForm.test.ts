@@ -167,28 +167,34 @@ describe('publish forms', () => {
         ],
       },
     })
-    const s = await open('fabu_content2', 'id=6&顺风车', { backend })
-    expect(s.find('.publish__photos')).toHaveLength(0)
-    expect(s.find('[name=licenseNumber]')).toHaveLength(0)
-    expect(s.has('Norvale市')).toBe(true)
-    for (const [name, value] of Object.entries({
-      title: '明早去市里',
-      desc: '还有空位',
-      departTime: '明早8点',
-      startAddres: '城关',
-      endAddres: '市区',
-      peopleNum: '3',
-      username: '李师傅',
-      mobile: '13800000001',
-      addres: '汽车站',
-    }))
-      await s.type(`[name=${name}]`, value)
-    await s.tap('发布')
-    const passenger = s.lastRequest(POST)?.fields ?? {}
+    const fill = async (s: TestScreen) => {
+      for (const [name, value] of Object.entries({
+        title: '明早去市里',
+        desc: '还有空位',
+        departTime: '明早8点',
+        startAddres: '城关',
+        endAddres: '市区',
+        peopleNum: '3',
+        username: '李师傅',
+        mobile: '13800000001',
+        addres: '汽车站',
+      }))
+        await s.type(`[name=${name}]`, value)
+    }
+    const first = await open('fabu_content2', 'id=6&顺风车', { backend })
+    expect(first.find('.publish__photos')).toHaveLength(0)
+    expect(first.find('[name=licenseNumber]')).toHaveLength(0)
+    expect(first.has('Norvale市')).toBe(true)
+    await fill(first)
+    await first.tap('发布')
+    const passenger = first.lastRequest(POST)?.fields ?? {}
     expect(passenger).toMatchObject({ type_id: '601', people_num: '3', province: '', city: '', area: '', is_essence: '1' })
     expect(Object.keys(passenger)).not.toEqual(expect.arrayContaining(['license_number']))
     expect(['ben_serve', 'license', 'vehicle'].filter((k) => k in passenger)).toEqual([])
 
+    // A published form only closes; the driver's post is a form of its own.
+    const s = await open('fabu_content2', 'id=6&顺风车', { backend })
+    await fill(s)
     await s.tap('.publish__sub-type .publish__value')
     await s.tap('我是司机')
     await addPhoto(s)
@@ -198,7 +204,7 @@ describe('publish forms', () => {
     for (const key of ['ben_serve', 'license', 'vehicle']) await addPhoto(s, `.publish__identity--${key}`)
     await s.tap('发布')
     const driver = s.lastRequest(POST)?.fields ?? {}
-    expect(s.requestsTo(POST)).toHaveLength(2)
+    expect(s.requestsTo(POST)).toHaveLength(1)
     expect(driver).toMatchObject({ type_id: '602', license_number: '鲁H12345' })
     expect(['ben_serve', 'license', 'vehicle'].map((k) => driver[k]?.includes('http'))).toEqual([true, true, true])
   })
@@ -267,5 +273,20 @@ describe('publish forms', () => {
       ['info_desc', 'info_img', 'info_title', 'is_open', 'p_type_id', 'type', 'userId'].sort(),
     )
     expect(s.toasts.at(-1)).toBe('发布成功')
+  })
+
+  it('one post per tap: a double tap against a slow reply, and a tap while the form closes, send nothing more', async () => {
+    const s = await open('fabu_content4', 'id=8&新鲜事')
+    await s.type('[name=title]', '今天下雪了')
+    await s.type('[name=desc]', '路滑慢行')
+    s.backend.fault(POST, { kind: 'delay', ms: 1000 }, 1)
+    await s.tap('发布')
+    await s.tap('发布')
+    await s.advance(1000)
+    expect(s.toasts.at(-1)).toBe('发布成功')
+    await s.tap('发布')
+    expect(s.requestsTo(POST)).toHaveLength(1)
+    await s.advance(800)
+    expect(s.isOpen).toBe(false)
   })
 })

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { cartOf } from '../../../demo-backend/seed/cart'
+import { createBackend } from '../../../demo-backend/app'
+import { holdReplies } from '@/platform/testing/holdReplies'
 
 // Screens load lazily; loading it here keeps its loading out of the tests.
 beforeAll(() => import('./car.vue'))
@@ -114,6 +116,60 @@ describe('cart tab', () => {
     expect(s.requestsTo('api.cart/getlists')).toHaveLength(2)
     expect(s.find('.car__check.is-checked')).toHaveLength(0)
     expect(s.has('管理')).toBe(true)
+  })
+
+  it('a reload drops the reply of the load it replaced, even when that reply comes last', async () => {
+    const backend = createBackend()
+    const lists = holdReplies(backend, 'api.cart/getlists')
+    const s = await openTestPage('pages/car', { store: MEMBER_STORE, as: 'tab', id: 'pages/car', backend })
+    cartOf(backend.state, 1).splice(0)
+    s.tp.platform.windows.notify(undefined, ['pages/car'], 'car')
+    await s.flush()
+    lists.release(1)
+    await s.flush()
+    lists.release(0)
+    await s.flush()
+    expect(s.find('.car__store')).toHaveLength(0)
+    expect(s.find('.car__empty')).toHaveLength(1)
+  })
+
+  it.each([
+    ['"+" on a line', 'api.cart/add', async (s: TestScreen) => s.tap(`${lineOf('102_')} .car__plus`)],
+    [
+      'a batch delete',
+      'api.cart/delete',
+      async (s: TestScreen) => {
+        await s.tap('管理')
+        await s.tap('.car__all')
+        await s.tap('删除')
+        await s.answer('confirm', true)
+      },
+    ],
+  ])('the reply to %s sent before a reload says nothing and loads nothing', async (_name, path, act) => {
+    const backend = createBackend()
+    const replies = holdReplies(backend, path)
+    backend.fault(`/addons/litestore/${path}`, { kind: 'code0', msg: '操作失败' })
+    const s = await openTestPage('pages/car', { store: MEMBER_STORE, as: 'tab', id: 'pages/car', backend })
+    await act(s)
+    s.tp.platform.windows.notify(undefined, ['pages/car'], 'car')
+    await s.flush()
+    const loads = s.requestsTo('api.cart/getlists').length
+    replies.release(0)
+    await s.flush()
+    expect(s.toasts).toEqual([])
+    expect(s.requestsTo('api.cart/getlists')).toHaveLength(loads)
+  })
+
+  it('a "+" whose reply never comes gives the line back after 20 s', async () => {
+    const backend = createBackend()
+    holdReplies(backend, 'api.cart/add')
+    const s = await openTestPage('pages/car', { store: MEMBER_STORE, as: 'tab', id: 'pages/car', backend })
+    await s.tap(`${lineOf('102_')} .car__plus`)
+    expect(s.masked).toBe(true)
+    await s.advance(20000)
+    expect(s.masked).toBe(false)
+    await s.tap(`${lineOf('102_')} .car__plus`)
+    expect(s.requestsTo('api.cart/add')).toHaveLength(2)
   })
 
   it('shows the empty cart to a visitor and keeps the tab open on the back key', async () => {

@@ -62,7 +62,9 @@ export function rowView(row: LegacyOrderRow): RowView {
   return {
     stateText: state?.text ?? '',
     button,
-    detail: state ? { address: `${state.detail.page}?${state.detail.key}=${orderId}`, id: state.detail.page } : undefined,
+    detail: state
+      ? { address: `${state.detail.page}?${state.detail.key}=${encodeURIComponent(orderId)}`, id: state.detail.page }
+      : undefined,
     orderId,
     goodsId: text(first.goodsId),
     goodsAttrId: text(first.goodsAttrId),

@@ -35,6 +35,8 @@ describe('banner group', () => {
   it.each([
     ['1', '7', 'pages/index/goods_detail?goodsid=7&type=4', 'goods_detail'],
     ['2', '3', 'pages/shangjia/peixun_xiangqing?id=3', 'peixun_xiangqing'],
+    ['1', '7&type=1', 'pages/index/goods_detail?goodsid=7%26type%3D1&type=4', 'goods_detail'],
+    ['2', '3/id=9', 'pages/shangjia/peixun_xiangqing?id=3%2Fid%3D9', 'peixun_xiangqing'],
     ['4', 'https://example.com/a', 'pages/index/lianjie', 'lianjie'],
     ['3', 'x', undefined, undefined],
     ['0', '5', undefined, undefined],

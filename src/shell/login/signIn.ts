@@ -12,25 +12,27 @@ export const SIGN_IN_CLOSE_DELAY_MS = 300
 /**
  * Success writes `UserSession`, tells the sender's targets and closes the other login screen and this one.
  * A refusal shows `msg` and keeps the fields; a lost reply shows nothing, so the member may tap again.
+ * True when the screen is closing.
  */
 export function finishSignIn(
   page: PageContext,
   outcome: Outcome<SignInData>,
   targets: readonly string[],
   closeIds: string[],
-): void {
+): boolean {
   if (outcome.kind === 'refused') {
     page.ui.toast(outcome.msg)
-    return
+    return false
   }
-  if (outcome.kind !== 'ok') return
+  if (outcome.kind !== 'ok') return false
   const info = outcome.data?.userinfo
   // A success without a token would log nobody in while saying it did.
   if (!info || info.token === undefined || info.token === null || String(info.token) === '') {
     page.ui.toast(outcome.reply.msg)
-    return
+    return false
   }
   writeSession(page.store, info)
   page.notify([...targets], 'login', {})
   closeAfterSuccess(page, SIGNED_IN_TEXT, SIGN_IN_CLOSE_DELAY_MS, closeIds)
+  return true
 }

@@ -40,8 +40,10 @@ export function bannerSlides(ads: BannerAd[]): BannerSlide[] {
 export function openBanner(page: PageContext, slide: BannerSlide, kinds: readonly string[] = DEFAULT_BANNER_KINDS): boolean {
   const ad = slide.ad
   if (!ad || ad.target === '' || !kinds.includes(ad.kind)) return false
-  if (ad.kind === '1') page.open(`/pages/index/goods_detail?goodsid=${ad.target}&type=4`, 'goods_detail')
-  else if (ad.kind === '2') page.open(`/pages/shangjia/peixun_xiangqing?id=${ad.target}`, 'peixun_xiangqing')
+  // A target is server text: encoded, it can add no parameter of its own to the address.
+  const target = encodeURIComponent(ad.target)
+  if (ad.kind === '1') page.open(`/pages/index/goods_detail?goodsid=${target}&type=4`, 'goods_detail')
+  else if (ad.kind === '2') page.open(`/pages/shangjia/peixun_xiangqing?id=${target}`, 'peixun_xiangqing')
   else if (ad.kind === '4') {
     page.store.set(IMG_URL_KEY, ad.target)
     page.open('/pages/index/lianjie', 'lianjie')

@@ -28,9 +28,10 @@ export function passTokenGate(page: PageContext, options: TokenGateOptions = {})
   return false
 }
 
-/** Module API screens: a visitor sees the screen's own text and no login screen opens. */
-export function passUserIdGate(page: PageContext, text: string): boolean {
+/** Module API screens: a visitor sees the screen's own text; the login screen opens only where the screen asks. */
+export function passUserIdGate(page: PageContext, text: string, options: { openLogin?: boolean } = {}): boolean {
   if (!isBlank(page.store.get(USER_ID))) return true
+  if (options.openLogin) page.open(loginAddressFrom(page.path), 'login')
   page.ui.toast(text)
   return false
 }

@@ -89,4 +89,14 @@ describe('older mall home', () => {
       ['pages/index/list', 'list'],
     ])
   })
+
+  it('a category tile opens the category list on that category, and 全部分类 the category screen', async () => {
+    const s = await openMall('liangfan')
+    await s.tap('生鲜食品')
+    const list = s.screenOf('gouwu_list')
+    expect(list.lastRequest('api.goods/category_list')?.query).toMatchObject({ id: '2', page: '1' })
+    expect(list.find('.goods-card').length).toBeGreaterThan(0)
+    await s.tap('全部分类')
+    expect(s.opened.at(-1)).toMatchObject({ address: 'pages/index/gouwu_all', id: 'gouwu_all', found: true })
+  })
 })

@@ -107,4 +107,14 @@ describe('older flash-sale detail', () => {
     expect(s.requestsTo('a=OffCollectGoods')).toHaveLength(1)
     expect(s.find('.seckill__favourite')[0]?.textContent?.trim()).toBe('收藏')
   })
+
+  it('a double tap on the favourite control against a slow reply marks the goods once', async () => {
+    const s = await openSale('1')
+    s.backend.fault('Goods&a=CollectGoods', { kind: 'delay', ms: 1000 }, 1)
+    await s.tap('.seckill__favourite')
+    await s.tap('.seckill__favourite')
+    await s.advance(1000)
+    expect(s.requestsTo('a=CollectGoods')).toHaveLength(1)
+    expect(s.requestsTo('a=OffCollectGoods')).toHaveLength(0)
+  })
 })

@@ -121,6 +121,18 @@ describe('store page', () => {
     expect(s.has('+ 关注')).toBe(true)
   })
 
+  it('a double tap on + 关注 against a slow reply follows once and ends followed', async () => {
+    const s = await open()
+    s.backend.fault(FOLLOW, { kind: 'delay', ms: 1000 }, 1)
+    await s.tap('+ 关注')
+    await s.tap('+ 关注')
+    await s.advance(1000)
+    expect(s.requestsTo(FOLLOW)).toHaveLength(1)
+    expect(s.has('取消关注')).toBe(true)
+    await s.tap('取消关注')
+    expect(s.requestsTo(FOLLOW)).toHaveLength(2)
+  })
+
   it("shows a visitor the server's message and leaves the button as it was", async () => {
     const s = await open('storeId=1', {})
     await s.tap('+ 关注')

@@ -154,6 +154,22 @@ describe('older order confirmation', () => {
     expect(s.has('提交订单')).toBe(true)
   })
 
+  it('a confirmation makes one order: the pay screen shows that order, and a tap after the back key goes on with it', async () => {
+    const s = await open('buy', { ...BUY, SUBMIT_ORDER_INFO: '{"order_sn":"OLD-999","total_money":"9.99"}' })
+    const before = legacyOrdersOf(s.backend.state, 1).length
+    await s.tap('提交订单')
+    const made = legacyOrdersOf(s.backend.state, 1)[0]!
+    const pay = s.screenOf('submit_suc')
+    expect(pay.has(made.orderNo)).toBe(true)
+    expect(pay.has('121.00')).toBe(true)
+    expect(pay.has('OLD-999')).toBe(false)
+    await s.backKey()
+    await s.tap('提交订单')
+    expect(s.requestsTo('Orders&a=referOrder')).toHaveLength(1)
+    expect(legacyOrdersOf(s.backend.state, 1)).toHaveLength(before + 1)
+    expect(s.screenOf('submit_suc').has(made.orderNo)).toBe(true)
+  })
+
   it('cart submit sends each store in bracket form and tells the cart tab', async () => {
     const s = await open('car', CAR)
     await openSheetOf(s, 0)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { holdReplies } from '@/platform/testing/holdReplies'
+import { createBackend } from '../../../../demo-backend/app'
 import { cartOf } from '../../../../demo-backend/seed/cart'
 import { couponTable } from '../../../../demo-backend/seed/coupons'
 import { ordersOf } from '../../../../demo-backend/seed/orders'
@@ -174,6 +176,44 @@ describe('goods and cart order confirmation', () => {
     await s.tap('提交订单')
     expect(s.toasts.at(-1)).toBe('请先选择收货地址')
     expect(s.requestsTo('api.order/cart_pay')).toHaveLength(0)
+  })
+
+  it('a preview overtaken by a newer one shows nothing of its late reply', async () => {
+    const backend = createBackend()
+    const previews = holdReplies(backend, 'api.order/buyNow')
+    const s = await openTestPage('pages/car/tijiao_dingdan', {
+      store: { ...MEMBER_STORE, SELLEMENT_DATA: JSON.stringify(TEE) },
+      backend,
+    })
+    s.tp.platform.windows.notify(undefined, ['tijiao_dingdan'], 'dizhi', { address_id: '2' })
+    await s.flush()
+    previews.release(1)
+    await s.flush()
+    previews.release(0)
+    await s.flush()
+    expect(s.get('.confirm-address').textContent).toContain('李芳')
+    expect(s.get('.confirm-address').textContent).not.toContain('王小明')
+  })
+
+  it('a coupon lookup for the stores of an older preview offers nothing, even when its reply comes last', async () => {
+    const backend = createBackend()
+    const lookups = holdReplies(backend, 'api.coupon/user_find_coupon')
+    const offer = (name: string) => ({ kind: 'reply' as const, body: { code: 1, data: { 1: [{ id: 9, name, money: '1.00' }] } } })
+    backend.fault('/addons/litestore/api.coupon/user_find_coupon', offer('旧券'), 1)
+    const s = await openTestPage('pages/car/tijiao_dingdan', {
+      store: { ...MEMBER_STORE, SELLEMENT_DATA: JSON.stringify(TEE) },
+      backend,
+    })
+    backend.fault('/addons/litestore/api.coupon/user_find_coupon', offer('新券'), 1)
+    s.tp.platform.windows.notify(undefined, ['tijiao_dingdan'], 'dizhi', { address_id: '2' })
+    await s.flush()
+    lookups.release(1)
+    await s.flush()
+    lookups.release(0)
+    await s.flush()
+    await s.tap('[data-store="1"] .confirm__coupon')
+    expect(s.has('新券')).toBe(true)
+    expect(s.has('旧券')).toBe(false)
   })
 
   it('a tap on a goods line opens its goods detail', async () => {

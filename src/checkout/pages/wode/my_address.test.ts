@@ -86,6 +86,18 @@ describe('address book', () => {
     expect(boxes).toEqual([false, true])
   })
 
+  it('a double tap on 设为默认 against a slow reply sends one request', async () => {
+    const s = await openBook()
+    const sent = () => s.requests.filter((r) => r.path.endsWith('/setdefault'))
+    s.backend.fault('/addons/litestore/api.adress/setdefault', { kind: 'delay', ms: 1000 }, 1)
+    s.find('设为默认')[1]!.click()
+    await s.flush()
+    const first = sent().length
+    s.find('设为默认')[1]!.click()
+    await s.advance(1000)
+    expect([first, sent().length]).toEqual([1, 1])
+  })
+
   it('a refused default shows its msg and reloads after 1000 ms, putting the boxes back', async () => {
     const s = await openBook()
     s.backend.fault('/addons/litestore/api.adress/setdefault', { kind: 'code0', msg: '设置失败' })

@@ -78,4 +78,27 @@ describe('older full-gift goods detail', () => {
     expect(s.has('已关注')).toBe(true)
     expect(s.notices.filter((n) => n.name === 'guanzhu').map((n) => n.targets)).toEqual([['guanzhu']])
   })
+
+  it('the heart sends a visitor to the login screen instead of sending an empty user id', async () => {
+    const s = await open('101', {})
+    await s.tap('.legacy-detail__heart')
+    expect(s.toasts).toEqual(['请登录'])
+    expect(s.opened.filter((o) => o.id === 'login')).toHaveLength(1)
+    expect(s.requestsTo('/module/index.php').filter((r) => r.query.a === 'CollectGoods')).toHaveLength(0)
+  })
+
+  it.each([
+    ['the heart', '101', 'Goods&a=CollectGoods', [], '.legacy-detail__heart'],
+    ['+ 关注', '105', 'Shops&a=FollowShops', [], '+ 关注'],
+    ['加入购物车', '101', 'Cart&a=addToCartAjax', ['规格'], '.legacy-detail__sheet-btn'],
+  ])('a double tap on %s against a slow reply sends one request', async (_name, goodsId, action, before, control) => {
+    const s = await open(goodsId)
+    for (const t of before) await s.tap(t)
+    s.backend.fault(action, { kind: 'delay', ms: 1000 }, 1)
+    await s.tap(control)
+    await s.tap(control)
+    await s.advance(1000)
+    const sent = () => s.requestsTo('/module/index.php').filter((r) => `${r.query.m}&a=${r.query.a}` === action)
+    expect(sent()).toHaveLength(1)
+  })
 })

@@ -52,4 +52,15 @@ describe('half-migrated combo goods detail', () => {
     expect(again.text()).not.toContain('[自营]')
     expect(again.has('商品详情')).toBe(false)
   })
+
+  it('a double tap on 取消关注 against a slow reply sends one request and ends unfollowed', async () => {
+    const s = await openTestPage(PAGE, { params: 'goodsid=103&suit_id=42', store: MEMBER_STORE })
+    s.backend.fault('/api/user/collect_store', { kind: 'delay', ms: 1000 }, 1)
+    const before = s.requestsTo('collect_store').length
+    await s.tap('取消关注')
+    await s.tap('取消关注')
+    await s.advance(1000)
+    expect(s.requestsTo('collect_store')).toHaveLength(before + 1)
+    expect(s.has('+ 关注')).toBe(true)
+  })
 })

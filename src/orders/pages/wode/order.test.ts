@@ -53,14 +53,14 @@ describe('older order list', () => {
     expect(s.opened.at(-1)!.id).toBe(id)
   })
 
-  it('a reviewed order shows the inert 已评价, an unreviewed one opens the review form of its first line', async () => {
+  it('a reviewed order shows the inert 已评价, an unreviewed one opens the goods to review of that order', async () => {
     const s = await open('5')
     const before = s.opened.length
     await tapIn(s, rowOf(s, '老店商品10'), '已评价')
     expect(s.opened).toHaveLength(before)
     const open2 = rowOf(s, '老店商品11')
     await tapIn(s, open2, '去评价')
-    expect(s.opened.at(-1)).toMatchObject({ address: 'pages/wode/pingjia?yiwan=9011/goodsId=103&goodsAttrId=', id: 'pingjia' })
+    expect(s.opened.at(-1)).toMatchObject({ address: 'pages/wode/pingjia-list?id=9011', id: 'pingjia-list' })
   })
 
   it('取消申请 declined or dismissed sends nothing; accepted withdraws and reloads the tab by qu_tui', async () => {
@@ -85,6 +85,18 @@ describe('older order list', () => {
     expect(s.requestsTo('getOrderList')).toHaveLength(2)
     expect(s.has('老店商品16')).toBe(false)
     expect(s.find('.legacy-order')).toHaveLength(8)
+  })
+
+  it('a double tap on 取消申请 against a slow reply asks once and withdraws once', async () => {
+    const s = await open('6')
+    s.backend.fault('Orders&a=refundCancel', { kind: 'delay', ms: 1000 }, 1)
+    await tapIn(s, rowOf(s, '老店商品16'), '取消申请')
+    await tapIn(s, rowOf(s, '老店商品16'), '取消申请')
+    expect(s.dialogs).toHaveLength(1)
+    await s.answer('confirmButtons', 1)
+    await tapIn(s, rowOf(s, '老店商品16'), '取消申请')
+    await s.advance(1000)
+    expect(s.requestsTo('Orders&a=refundCancel')).toHaveLength(1)
   })
 
   it('a refused withdrawal shows the reply msg', async () => {

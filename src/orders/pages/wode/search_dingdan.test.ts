@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { holdReplies } from '@/platform/testing/holdReplies'
 
 const FIELD = 'input[placeholder="订单编号"]'
 const MY = '/addons/litestore/api.order/my'
@@ -69,6 +70,22 @@ describe('order search', () => {
     expect(s.find('.order')).toHaveLength(0)
     expect(s.has('暂无订单')).toBe(true)
     expect(s.toasts).toEqual([])
+  })
+
+  it('a search overtaken by a newer one shows nothing of its late reply', async () => {
+    const s = await openSearch()
+    const replies = holdReplies(s.backend, 'api.order/my')
+    s.backend.fault(MY, found(row(1, 0)), 1)
+    await s.type(FIELD, 'BR1')
+    await s.tap('搜索')
+    s.backend.fault(MY, found(row(7, 4)), 1)
+    await s.type(FIELD, 'BR7')
+    await s.tap('搜索')
+    replies.release(1)
+    await s.flush()
+    replies.release(0)
+    await s.flush()
+    expect(s.find('.line__name').map((e) => e.textContent)).toEqual(['商品7'])
   })
 
   it.each([

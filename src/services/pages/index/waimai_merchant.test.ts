@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { holdReplies } from '@/platform/testing/holdReplies'
 import { takeawayOrdersOf } from '../../../../demo-backend/seed/takeaway'
 
 const open = (store: Record<string, string> = MEMBER_STORE) =>
@@ -45,6 +46,18 @@ describe('takeaway shop page', () => {
     expect(s.requestsTo('Shops&a=shopRecom')).toHaveLength(recs + 1)
     expect(s.lastRequest('Shops&a=shopRecom')!.fields.p).toBe('1')
     expect([s.get('.shop__heading').textContent, ...names(s)]).toEqual(['店主推荐', '红烧牛肉面', '清汤牛肉面'])
+  })
+
+  it('a menu entry tapped after another shows its own goods, though the first reply comes last', async () => {
+    const s = await open()
+    const lists = holdReplies(s.backend, 'Shops&a=goodsList')
+    await click(s, entry(s, '招牌面'))
+    await click(s, entry(s, '小菜'))
+    lists.release(1)
+    await s.flush()
+    lists.release(0)
+    await s.flush()
+    expect([s.get('.shop__heading').textContent, ...names(s)]).toEqual(['小菜', '凉拌黄瓜'])
   })
 
   it('评价 always asks for level 0 while the marked chip stays; 商家 fills the address and the introduction', async () => {

@@ -22,6 +22,15 @@ describe('my demands', () => {
     expect(s.has('目的地：建设路小区3号楼')).toBe(true)
   })
 
+  it('a double tap on 结束任务 against a slow reply ends the demand once', async () => {
+    const s = await openTestPage('pages/index/fabu_xuqiu', { store: MEMBER_STORE })
+    s.backend.fault('Entrust&a=EndTask', { kind: 'delay', ms: 1000 }, 1)
+    await s.tap('结束任务')
+    await s.tap('结束任务')
+    await s.advance(1000)
+    expect(s.requestsTo('EndTask')).toHaveLength(1)
+  })
+
   it('ends a taken demand at one tap, without a question, and shows the state the server gives', async () => {
     const s = await openTestPage('pages/index/fabu_xuqiu', { store: MEMBER_STORE })
     await s.tap('结束任务')

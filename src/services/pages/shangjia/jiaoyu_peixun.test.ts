@@ -60,6 +60,16 @@ describe('service-merchant list', () => {
     expect(s.lastRequest('Shops&a=shopList')!.fields).toMatchObject({ page: '2', moods: '1', rate: '0', streets_id: '370829001' })
   })
 
+  it.each(['moods', 'rate'])('a %s order whose reply has no rows keeps the merchants shown', async (cell) => {
+    const s = await open()
+    const before = names(s)
+    s.backend.fault('Shops&a=shopList', { kind: 'reply', body: { status: 1, msg: 'ok', data: [] } }, 1)
+    await s.tap(`.merchants__cell--${cell}`)
+    expect(s.requestsTo('Shops&a=shopList')).toHaveLength(2)
+    expect(names(s)).toEqual(before)
+    expect(before).toHaveLength(6)
+  })
+
   it('labels count from 确认 on, in the order tapped; a dismissed panel changes nothing', async () => {
     const s = await open()
     await s.tap('筛选')

@@ -114,6 +114,17 @@ describe('service-merchant detail', () => {
     expect(s.find('.merchant-detail__heart--on')).toHaveLength(0)
   })
 
+  it('a double tap on the heart against a slow reply follows once', async () => {
+    const s = await open()
+    s.backend.fault('Shops&a=MerchantAttention', { kind: 'delay', ms: 1000 }, 1)
+    await s.tap('[aria-label="关注"]')
+    await s.tap('[aria-label="关注"]')
+    await s.advance(1000)
+    expect(s.requestsTo('Shops&a=MerchantAttention')).toHaveLength(1)
+    expect(s.requestsTo('Shops&a=OffAttention')).toHaveLength(0)
+    expect(s.find('.merchant-detail__heart--on')).toHaveLength(1)
+  })
+
   it('a refused follow changes nothing and says nothing', async () => {
     const s = await open('1', {})
     await s.tap('[aria-label="关注"]')

@@ -32,6 +32,9 @@ describe('feedback', () => {
       method: 'GET',
       query: { token: 'demo-token-1', type_id: '1', content: '希望增加夜间模式', img_str: '' },
     })
+    // A tap while the screen waits to close sends nothing more.
+    await s.tap('提交')
+    expect(s.requestsTo('/api/user/my_opinion')).toHaveLength(1)
   })
 
   it('an empty text says "请填写反馈内容" and sends nothing', async () => {

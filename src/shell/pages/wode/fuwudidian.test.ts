@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type OpenTestPageOptions, type TestScreen } from '@/platform/testing/openTestPage'
+import { holdReplies } from '@/platform/testing/holdReplies'
 
 beforeAll(() => Promise.all([import('./fuwudidian.vue'), import('@/checkout/pages/wode/add_address.vue')]))
 
@@ -34,6 +35,32 @@ describe('map place picker', () => {
     expect(s.lastRequest('/map/reverse')?.query).toMatchObject({ lng: '116.3458', lat: '35.4082' })
     expect(mapOf(s).markers.map((m) => m.point)).toEqual([{ lng: 116.3458, lat: 35.4082 }])
     expect(rowTexts(s)[0]).toBe('嘉祥县桥头路2号县图书馆')
+  })
+
+  it('the places of an earlier tap never replace those of a later one, whichever reply comes last', async () => {
+    const s = await openPicker()
+    const lookups = holdReplies(s.backend, '/map/reverse')
+    mapOf(s).tap({ lng: 116.3458, lat: 35.4082 })
+    await s.flush()
+    mapOf(s).tap({ lng: 116.3412, lat: 35.4051 })
+    await s.flush()
+    lookups.release(1)
+    await s.flush()
+    lookups.release(0)
+    await s.flush()
+    expect(rowTexts(s)[0]).toBe('山东省济宁市嘉祥县中心街1号县政府')
+  })
+
+  it('a search overtaken by a tap on the map shows nothing of its late reply', async () => {
+    const s = await openPicker()
+    const found = holdReplies(s.backend, '/map/search')
+    await searchFor(s, '万达')
+    mapOf(s).tap({ lng: 116.3458, lat: 35.4082 })
+    await s.flush()
+    found.release(0)
+    await s.flush()
+    expect(rowTexts(s)[0]).toBe('嘉祥县桥头路2号县图书馆')
+    expect(s.has('万达')).toBe(false)
   })
 
   it('a place found by keyword in another district is written with that district, looked up at its own point', async () => {

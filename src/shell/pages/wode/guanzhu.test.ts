@@ -30,4 +30,19 @@ describe('followed stores and favourite goods', () => {
     expect(s.toasts).toEqual(['清空成功'])
     expect(s.has('你还没有收藏商品哟！')).toBe(true)
   })
+
+  it.each([
+    ['pages/wode/guanzhu', '取消关注', '/api/user/collect_store'],
+    ['pages/wode/wd_shoucang', '清空', '/api/user/collect_empty'],
+  ])('%s: a second tap on %s while the first is out asks nothing and sends nothing', async (address, control, path) => {
+    const s = await openTestPage(address, { store: MEMBER_STORE, backend: createBackend() })
+    await s.tap(control)
+    await s.tap(control)
+    expect(s.dialogs).toHaveLength(1)
+    s.backend.fault(path, { kind: 'delay', ms: 1000 }, 1)
+    await s.answer('confirm', true)
+    await s.tap(control)
+    await s.advance(1000)
+    expect(s.requests.filter((r) => r.path === path)).toHaveLength(1)
+  })
 })

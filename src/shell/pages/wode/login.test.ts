@@ -67,6 +67,19 @@ describe('password login', () => {
     expect([s.isOpen, code.isOpen]).toEqual([false, false])
   })
 
+  it('a double tap on 登录 against a slow reply, and a tap while the screen closes, log in once', async () => {
+    const s = await openTestPage('pages/wode/login_password')
+    s.backend.fault('/api/user/login', { kind: 'delay', ms: 1000 }, 1)
+    await s.type(MOBILE, '13800000001')
+    await s.type(PASSWORD, 'brivo123')
+    await s.tap(SUBMIT)
+    await s.tap(SUBMIT)
+    await s.advance(1000)
+    expect(s.toasts).toEqual(['登录成功'])
+    await s.tap(SUBMIT)
+    expect(s.requestsTo('/api/user/login')).toHaveLength(1)
+  })
+
   it('a refused login shows the server text, writes nothing and keeps the fields', async () => {
     const s = await openTestPage('pages/wode/login')
     await s.type(MOBILE, '13800000001')

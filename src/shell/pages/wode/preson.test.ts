@@ -37,6 +37,8 @@ describe('personal data', () => {
     expect(s.toasts).toEqual(['修改成功'])
     expect(s.notices).toEqual([{ from: 'preson', targets: ['pages/not_login'], name: 'person_data', data: {} }])
     expect(s.backend.state.members[0]).toMatchObject({ nickname: '老街坊', avatar: '/static/pic/avatar.svg' })
+    await s.tap('保存')
+    expect(s.requestsTo('/api/user/profile')).toHaveLength(1)
     await s.advance(799)
     expect(s.isOpen).toBe(true)
     await s.advance(1)

@@ -140,4 +140,11 @@ describe('logout and account deletion', () => {
     expect(s.requestsTo('delUser')).toEqual([])
     expect(s.store.dump()).toEqual(DEVICE_STORE)
   })
+
+  it('a second tap on 账号注销 while the first question is open asks nothing more', async () => {
+    const s = await settingsScreen()
+    await s.tap('账号注销')
+    await s.tap('账号注销')
+    expect(s.dialogs).toHaveLength(1)
+  })
 })

@@ -1,0 +1,36 @@
+/** `busy guard`: one request per tap. A control whose request is out does nothing until its reply settles. */
+import { ref, type Ref } from 'vue'
+
+export interface BusyRun {
+  /** After a success that closes the window: the control stays shut until the window has gone. */
+  holdUntilClosed(): void
+}
+
+export interface BusyGuard {
+  /** Whether the control named by `key` (one control when no key) has work out. */
+  isBusy(key?: string): boolean
+  /** True while any work is out. */
+  readonly anyBusy: Ref<boolean>
+  /** Runs the work unless the same control is already busy; a refused tap resolves to undefined. */
+  run<T>(work: (run: BusyRun) => Promise<T>, key?: string): Promise<T | undefined>
+}
+
+export function useBusyGuard(): BusyGuard {
+  const held = ref(new Set<string>())
+  const anyBusy = ref(false)
+
+  async function run<T>(work: (run: BusyRun) => Promise<T>, key = ''): Promise<T | undefined> {
+    if (held.value.has(key)) return undefined
+    held.value.add(key)
+    anyBusy.value = true
+    let keep = false
+    try {
+      return await work({ holdUntilClosed: () => (keep = true) })
+    } finally {
+      if (!keep) held.value.delete(key)
+      anyBusy.value = held.value.size > 0
+    }
+  }
+
+  return { isBusy: (key = '') => held.value.has(key), anyBusy, run }
+}
