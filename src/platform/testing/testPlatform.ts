@@ -76,7 +76,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const ui = createTestUi()
   const device = createTestDevice(opts.device ?? {})
   const payment = createTestPayment(opts.payment)
-  const update = createTestUpdate(opts.update)
+  const update = createTestUpdate(opts.update, () => settings().updateHosts)
   const share = createTestShare()
   const clipboard = createTestClipboard()
   const pictures = createTestPictureSource()
