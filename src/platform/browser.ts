@@ -1,4 +1,5 @@
 /** The runtime in a desktop or phone browser. */
+import type { App } from 'vue'
 import { createPlatform, type Platform } from './runtime'
 import { createAppRegistry } from './registry'
 import { createLocalStore } from './store'
@@ -40,11 +41,12 @@ export interface PlatformSettings {
   serverBase: string
 }
 
-export function createBrowserPlatform(host: HTMLElement, config: PlatformSettings): Platform {
+export function createBrowserPlatform(host: HTMLElement, config: PlatformSettings, setupApp?: (app: App) => void): Platform {
   const clipboard = createBrowserClipboard()
   const platform = createPlatform({
     appId: config.appId,
     host,
+    setupApp,
     registry: createAppRegistry(),
     store: createLocalStore('brivo:'),
     nativeStore: createLocalStore('brivo-native:'),
