@@ -113,7 +113,18 @@ export const roads = [
       await page.keyboard.press('Escape')
       await page.waitForSelector(CONFIRM, { state: 'detached' })
 
+      // The icon-only controls are found by their role and name, as a screen reader finds them.
       await page.click(`.tab-bar__item[data-tab="pages/not_login"]`)
+      const member = page.locator(win('pages/not_login'))
+      await member.getByRole('button', { name: '设置', exact: true }).click()
+      await page.waitForSelector(win('setting'), { timeout: 10000 })
+      await page.locator(win('setting')).getByRole('button', { name: '返回', exact: true }).click()
+      await page.waitForSelector(win('setting'), { state: 'detached' })
+      await member.getByRole('button', { name: '签到', exact: true }).click()
+      await page.waitForSelector(win('qiandao'), { timeout: 10000 })
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(win('qiandao'), { state: 'detached' })
+
       await page.click(`${win('pages/not_login')} .orders__head`)
       await page.waitForSelector(`${ORDERS} .order`, { timeout: 10000 })
       await check(page, 'my_dingdan', findings)
