@@ -10,7 +10,7 @@ export interface GroupOrderLine {
   total_num?: string | number
 }
 
-/** `GroupOrderRecord`: a group-buy order as the list and the detail receive it. */
+/** `GroupOrderRecord`: a group-buy order as the order list receives it. */
 export interface GroupOrderRecord {
   id: string | number
   order_no: string

@@ -11,7 +11,7 @@ export interface PointsOrderLine {
   buy_num?: string | number
 }
 
-/** `PointsOrderRecord`: a points order as the list and the detail receive it. */
+/** `PointsOrderRecord`: a points order as the order list receives it. */
 export interface PointsOrderRecord {
   id: string | number
   order_sn: string
