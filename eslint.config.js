@@ -35,4 +35,23 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The runtime is what a phone build replaces: it is told what it needs at start-up and never reaches up.
+    // Its test harness wires the app together and may.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/testing/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(shell|goods|checkout|orders|catalogue|services|messages|board|demo-backend)(/|$)',
+              message: 'The platform takes settings and services as arguments; it imports nothing from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

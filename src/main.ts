@@ -1,9 +1,11 @@
 import 'vant/lib/index.css'
 import './platform/host.css'
 import { createBrowserPlatform } from './platform/browser'
+import { platformSettings } from './shell/settings'
+import { nameWidgetControls } from './shell/widgetNames'
 
 const host = document.getElementById('brivo-host') as HTMLElement
-const platform = createBrowserPlatform(host)
+const platform = createBrowserPlatform(host, platformSettings(), nameWidgetControls)
 platform.windows.launch('index')
 
 if (import.meta.env.DEV || import.meta.env.VITE_LAUNCHER === '1') {

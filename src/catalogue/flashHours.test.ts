@@ -36,6 +36,7 @@ describe('top of the hour', () => {
     [new Date(2026, 0, 5, 10, 59, 30), 30_000],
     [new Date(2026, 0, 5, 23, 40, 0), 1_200_000],
     [new Date(2026, 0, 5, 9, 0, 0), 3_600_000],
+    [new Date(2026, 0, 5, 23, 40, 15), 1_185_000],
   ])('from %s the timer is %i ms', (at, ms) => {
     expect(msToNextHour(at)).toBe(ms)
   })

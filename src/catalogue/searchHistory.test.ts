@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore } from '@/platform/store'
-import { HISTORY_MAX_LENGTH, readSearchHistory, SEARCH_HISTORY, withSearched } from './searchHistory'
+import { readSearchHistory, withSearched } from './searchHistory'
 
-const twenty = Array.from({ length: HISTORY_MAX_LENGTH }, (_, i) => `t${i}`)
+const twenty = Array.from({ length: 20 }, (_, i) => `t${i}`)
 
 describe('search history', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('search history', () => {
     ['not json', []],
   ])('reads %s as %j', (stored, want) => {
     const store = createMemoryStore()
-    store.set(SEARCH_HISTORY, stored)
+    store.set('SEARCH_HISTORY', stored)
     expect(readSearchHistory(store)).toEqual(want)
   })
 })

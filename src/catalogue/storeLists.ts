@@ -52,11 +52,6 @@ export function licenceAddress(value: string | null | undefined): string | undef
   return settings().URL_BASE + value
 }
 
-/** Milliseconds from `now` to the next top of the hour. */
-export function msToNextHour(now: Date): number {
-  return ((60 - now.getMinutes()) * 60 - now.getSeconds()) * 1000
-}
-
 const TRANSPORT_TEXTS: Record<'network' | 'timeout' | 'http' | 'parse', string> = {
   network: '网络连接失败',
   timeout: '请求超时',

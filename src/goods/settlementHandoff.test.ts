@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore } from '@/platform/store'
 import {
-  SELLEMENT_DATA,
   cartSettlement,
   detailSettlement,
   flashSettlement,
@@ -63,7 +62,7 @@ describe('settlement hand-off writers', () => {
   it.each(writers)('%s writes exactly its fields and opens its confirmation', (_name, s, json, opens) => {
     const store = createMemoryStore()
     writeSettlementHandoff(store, s.handoff)
-    expect(store.get(SELLEMENT_DATA)).toBe(json)
+    expect(store.get('SELLEMENT_DATA')).toBe(json)
     expect(s.query === '' ? s.page : `${s.page}?${s.query}`).toBe(opens)
     expect(s.windowId).toBe(s.page.split('/').at(-1))
   })

@@ -1,59 +1,10 @@
-/** `GroupOrderRecord`: a group-buy order, with its own state set in `group_status`, as the list and the detail show it. */
+/** A group-buy order's own state set in `group_status`, and its actions, as the list and the detail show them. */
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { writePaymentHandoff } from '@/checkout/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import { useOrderActions, type OrderActionsConfig } from './orderActions'
 import * as groupApi from './groupApi'
-
-export interface GroupOrderLine {
-  goods_thumb?: string
-  goods_name?: string
-  goods_sku_value?: string
-  goods_price?: string
-  total_num?: string | number
-}
-
-export interface GroupOrderRecord {
-  id: string | number
-  order_no: string
-  store_thumb?: string
-  store_name?: string
-  group_status: string | number
-  goods?: GroupOrderLine[]
-  total_number?: string | number
-  pay_price?: string
-  total_price?: string
-}
-
-export interface GroupOrderDetail {
-  group_status: string | number
-  end_time?: string | number
-  order_no: string
-  pay_price?: string
-  total_price?: string
-  last_number?: string | number
-  remark?: string
-  address?: { name?: string; phone?: string; detail?: string; Area?: { province?: string; city?: string; region?: string } }
-  store?: { store_thumb?: string; store_name?: string }
-  order_goods?: Array<{
-    goods_thumb?: string
-    goods_name?: string
-    goods_attr?: string
-    goods_price?: string
-    total_num?: string | number
-  }>
-  reback?: {
-    refund_amount?: string
-    pay_time?: string
-    instructions?: string
-    receipt_status?: string | number
-    credentials_images?: string[]
-  }
-  pay_way?: string | number
-  pay_time?: string | number
-  is_comment?: string | number
-}
 
 /** The tabs of my group-buys and the value each sends as `type`. */
 export const GROUP_TABS: ReadonlyArray<{ label: string; type: number }> = [

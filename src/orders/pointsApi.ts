@@ -1,7 +1,40 @@
 /** The points service's order calls. */
 import type { HttpFacility } from '@/platform/http'
 import { apiGet, apiPost, serviceUrl } from '@/shell/request'
-import type { PointsOrderDetail, PointsOrderRecord } from './pointsOrders'
+
+export interface PointsOrderLine {
+  goods_thumb?: string
+  goods_name?: string
+  goods_sku_value?: string
+  score?: string | number
+  money?: string | number
+  buy_num?: string | number
+}
+
+/** `PointsOrderRecord`: a points order as the order list receives it. */
+export interface PointsOrderRecord {
+  id: string | number
+  order_sn: string
+  status: string | number
+  order_goods?: PointsOrderLine[]
+  num?: string | number
+  score_total?: string | number
+  money_total?: string | number
+  trade_money?: string | number
+}
+
+export interface PointsOrderDetail {
+  status: string | number
+  order_sn: string
+  score_total?: string | number
+  money_total?: string | number
+  remark?: string
+  address?: { name?: string; phone?: string; detail?: string; Area?: { province?: string; city?: string; region?: string } }
+  order_goods?: PointsOrderLine[]
+  reback?: { instructions?: string; receipt_status?: string | number; credentials_images?: string[] }
+  paytype?: string | number
+  paytime?: string
+}
 
 export interface PointsOrderPage {
   data?: PointsOrderRecord[]

@@ -1,43 +1,10 @@
-/** `PointsOrderRecord`: an order of points goods, with its own state set in `status`, as the list and the detail show it. */
+/** A points order's own state set in `status`, and its actions, as the list and the detail show them. */
 import type { PageContext } from '@/platform/pageContext'
 import { writePaymentHandoff } from '@/checkout/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import * as pointsApi from './pointsApi'
-
-export interface PointsOrderLine {
-  goods_thumb?: string
-  goods_name?: string
-  goods_sku_value?: string
-  score?: string | number
-  money?: string | number
-  buy_num?: string | number
-}
-
-export interface PointsOrderRecord {
-  id: string | number
-  order_sn: string
-  status: string | number
-  order_goods?: PointsOrderLine[]
-  num?: string | number
-  score_total?: string | number
-  money_total?: string | number
-  trade_money?: string | number
-}
-
-export interface PointsOrderDetail {
-  status: string | number
-  order_sn: string
-  score_total?: string | number
-  money_total?: string | number
-  remark?: string
-  address?: { name?: string; phone?: string; detail?: string; Area?: { province?: string; city?: string; region?: string } }
-  order_goods?: PointsOrderLine[]
-  reback?: { instructions?: string; receipt_status?: string | number; credentials_images?: string[] }
-  paytype?: string | number
-  paytime?: string
-}
 
 export const POINTS_TABS: ReadonlyArray<{ label: string; type: number }> = [
   { label: '全部', type: 1 },

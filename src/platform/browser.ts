@@ -1,4 +1,5 @@
 /** The runtime in a desktop or phone browser. */
+import type { App } from 'vue'
 import { createPlatform, type Platform } from './runtime'
 import { createAppRegistry } from './registry'
 import { createLocalStore } from './store'
@@ -14,7 +15,6 @@ import { createWebMapService } from './mapService'
 import { createBrowserSocialSignIn } from './socialSignIn'
 import { createBrowserPushSocket } from './pushSocket'
 import { createBrowserAppQuit } from './appQuit'
-import { settings } from '@/shell/settings'
 
 /** The browser's back button and Escape are the phone's back key. */
 function wireBackKey(platform: Platform): void {
@@ -29,27 +29,40 @@ function wireBackKey(platform: Platform): void {
   })
 }
 
-export function createBrowserPlatform(host: HTMLElement): Platform {
+/** What the runtime is told about the app when it starts; a phone's runtime knows these from the package. */
+export interface PlatformSettings {
+  appId: string
+  appVersion: string
+  appVersionCode: number
+  /** Hosts an update package may be downloaded from. */
+  updateHosts: string[]
+  mapServiceBase: string
+  /** The back-end whose payment stand-in confirms the browser's payment sheet. */
+  serverBase: string
+}
+
+export function createBrowserPlatform(host: HTMLElement, config: PlatformSettings, setupApp?: (app: App) => void): Platform {
   const clipboard = createBrowserClipboard()
   const platform = createPlatform({
-    appId: settings().appId,
+    appId: config.appId,
     host,
+    setupApp,
     registry: createAppRegistry(),
     store: createLocalStore('brivo:'),
     nativeStore: createLocalStore('brivo-native:'),
     http: createHttp((request) => fetch(request)),
     ui: createBrowserUi(),
     native: {
-      device: createBrowserDevice(host),
-      payment: createBrowserPayment(host),
-      update: createBrowserUpdate(),
+      device: createBrowserDevice(host, { version: config.appVersion, code: config.appVersionCode }),
+      payment: createBrowserPayment(host, config.serverBase),
+      update: createBrowserUpdate(config.appVersion, config.updateHosts),
       share: createBrowserShare(clipboard),
       clipboard,
       pictures: createBrowserPictureSource(),
       position: createBrowserPosition(),
       map: createWebMapService(
         (r) => fetch(r),
-        () => settings().mapServiceBase,
+        () => config.mapServiceBase,
       ),
       pushSocket: createBrowserPushSocket(),
       social: createBrowserSocialSignIn(),

@@ -1,12 +1,11 @@
 import { systemNameFromAgent, type DeviceFacility } from './device'
-import { settings } from '@/shell/settings'
 
-export function createBrowserDevice(host: HTMLElement): DeviceFacility {
+export function createBrowserDevice(host: HTMLElement, version: { version: string; code: number }): DeviceFacility {
   return {
     userAgent: () => navigator.userAgent,
     screen: () => ({ width: host.clientWidth || window.innerWidth, height: host.clientHeight || window.innerHeight }),
     systemName: () => systemNameFromAgent(navigator.userAgent),
-    appVersion: () => ({ version: settings().appVersion, code: settings().appVersionCode }),
+    appVersion: () => ({ ...version }),
     setStatusBar: (style, color) => {
       const meta = document.querySelector('meta[name="theme-color"]')
       if (meta && color) meta.setAttribute('content', color)

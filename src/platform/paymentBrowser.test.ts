@@ -32,7 +32,7 @@ describe('browser payment sheet', () => {
     const backend = createBackend()
     vi.stubGlobal('fetch', (input: RequestInfo, init?: RequestInit) => backend.fetch(new Request(input, init)))
     const host = document.createElement('div')
-    const payment = createBrowserPayment(host)
+    const payment = createBrowserPayment(host, 'http://localhost')
     const [alipay] = await payment.channels()
     const { order, text } = await payOrderText(backend, '1')
     expect(isAwaitingPayment(order)).toBe(true)
@@ -51,7 +51,7 @@ describe('browser payment sheet', () => {
   it('cancelling reports the cancel code and leaves the order unpaid', async () => {
     const backend = createBackend()
     const host = document.createElement('div')
-    const payment = createBrowserPayment(host)
+    const payment = createBrowserPayment(host, 'http://localhost')
     const [, wxpay] = await payment.channels()
     const { order, text } = await payOrderText(backend, '2')
     const paying = payment.pay(text, wxpay!)

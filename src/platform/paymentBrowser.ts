@@ -4,7 +4,6 @@
  * back-end's payment stand-in, which only then marks the order paid.
  */
 import { PAYMENT_CANCELLED, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
-import { settings } from '@/shell/settings'
 
 const CHANNELS: Array<{ id: string; description: string; label: string }> = [
   { id: 'alipay', description: '支付宝快捷支付服务', label: '支付宝' },
@@ -26,9 +25,9 @@ function el(tag: string, className: string, text?: string): HTMLElement {
   return e
 }
 
-async function confirmTicket(ticket: string, channel: string): Promise<PaymentResult> {
+async function confirmTicket(serverBase: string, ticket: string, channel: string): Promise<PaymentResult> {
   try {
-    const res = await fetch(`${settings().URL_BASE}/paysheet/confirm`, {
+    const res = await fetch(`${serverBase}/paysheet/confirm`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ ticket, channel }).toString(),
@@ -86,7 +85,8 @@ function showSheet(host: HTMLElement, label: string, order: { amount: string; or
   })
 }
 
-export function createBrowserPayment(host: HTMLElement): PaymentFacility {
+/** `serverBase` is the back-end whose payment stand-in confirms the tickets. */
+export function createBrowserPayment(host: HTMLElement, serverBase: string): PaymentFacility {
   const channels: PaymentChannel[] = CHANNELS.map((c) => ({
     id: c.id,
     description: c.description,
@@ -101,7 +101,7 @@ export function createBrowserPayment(host: HTMLElement): PaymentFacility {
       const label = CHANNELS.find((c) => c.id === channel.id)?.label ?? channel.description
       const paid = await showSheet(host, label, order)
       if (!paid) return { ok: false, code: PAYMENT_CANCELLED, message: '用户取消支付' }
-      return confirmTicket(order.ticket, channel.id)
+      return confirmTicket(serverBase, order.ticket, channel.id)
     },
   }
 }

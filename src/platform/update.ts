@@ -3,8 +3,6 @@
  * Only https addresses on the configured update hosts are fetched; a package is handed to the runtime's
  * installer and never run by the app itself.
  */
-import { settings } from '@/shell/settings'
-
 export const UPDATE_FOLDER = '_doc/update/'
 
 export interface DownloadResult {
@@ -37,7 +35,7 @@ export function isAllowedPackageAddress(url: string, hosts: string[]): boolean {
 }
 
 /** The part every implementation shares: refuses foreign addresses and installs only files it downloaded itself. */
-export function guardUpdate(inner: UpdateFacility, hosts: () => string[] = () => settings().updateHosts): UpdateFacility {
+export function guardUpdate(inner: UpdateFacility, hosts: () => string[]): UpdateFacility {
   const downloaded = new Set<string>()
   return {
     installedVersion: () => inner.installedVersion(),
@@ -54,10 +52,10 @@ export function guardUpdate(inner: UpdateFacility, hosts: () => string[] = () =>
 }
 
 /** A browser cannot install or restart into a package, so every install fails and the screens fall back. */
-export function createBrowserUpdate(): UpdateFacility {
+export function createBrowserUpdate(version: string, hosts: string[]): UpdateFacility {
   let serial = 0
   return guardUpdate({
-    installedVersion: () => settings().appVersion,
+    installedVersion: () => version,
     async download(url, folder = '_downloads/', onProgress) {
       let response: Response
       try {
@@ -86,7 +84,7 @@ export function createBrowserUpdate(): UpdateFacility {
     install: () => Promise.resolve(false),
     restart: () => location.reload(),
     openDownloadPage: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  })
+  }, () => hosts)
 }
 
 export type RecordedUpdateCall =
@@ -104,7 +102,10 @@ export interface UpdateScript {
 }
 
 /** Plays scripted outcomes and records what reached the runtime (refused addresses never do). */
-export function createTestUpdate(script: UpdateScript = {}): UpdateFacility & { calls: RecordedUpdateCall[] } {
+export function createTestUpdate(
+  script: UpdateScript = {},
+  hosts: () => string[] = () => [],
+): UpdateFacility & { calls: RecordedUpdateCall[] } {
   const calls: RecordedUpdateCall[] = []
   let serial = 0
   const facility = guardUpdate({
@@ -120,6 +121,6 @@ export function createTestUpdate(script: UpdateScript = {}): UpdateFacility & { 
     },
     restart: () => void calls.push({ op: 'restart' }),
     openDownloadPage: (url) => void calls.push({ op: 'openDownloadPage', url }),
-  })
+  }, hosts)
   return Object.assign(facility, { calls })
 }

@@ -3,6 +3,8 @@
  * time; the defaults point at the bundled demo back-end on the page's own origin. Secrets default to empty.
  */
 
+import type { PlatformSettings } from '@/platform/browser'
+
 type Env = Record<string, string | undefined>
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {}
 
@@ -133,6 +135,18 @@ export function loadSettings(): Settings {
 let current: Settings | undefined
 export function settings(): Settings {
   return (current ??= loadSettings())
+}
+
+/** The part of the settings the runtime is started with. */
+export function platformSettings(s: Settings = settings()): PlatformSettings {
+  return {
+    appId: s.appId,
+    appVersion: s.appVersion,
+    appVersionCode: s.appVersionCode,
+    updateHosts: s.updateHosts,
+    mapServiceBase: s.mapServiceBase,
+    serverBase: s.URL_BASE,
+  }
 }
 
 /** Tests point the app elsewhere. */

@@ -66,7 +66,7 @@ describe('sections follow the server order by name', () => {
     const s = await openHome((b) => b.fault(ORDER, { kind: 'code0', msg: '失败' }))
     expect(sectionTitles(s)).toEqual([])
     expect(s.find('.home__tile')).toHaveLength(12)
-    expect(s.find('.home__banner').length).toBeGreaterThan(0)
+    expect(s.find('.home__banner')).toHaveLength(3)
     expect(s.toasts).toEqual([])
   })
 
@@ -191,7 +191,7 @@ describe('guess-you-like', () => {
     await scrollToEnd(s)
     await scrollToEnd(s)
     expect(s.requestsTo(GUESS).map((r) => r.query.page)).toEqual(['1', '2', '2'])
-    expect(s.find('.home__guess-row').length).toBeGreaterThanOrEqual(10)
+    expect(s.find('.home__guess-row')).toHaveLength(10)
   })
 
   it('a row opens the ordinary detail with `goodsid` and type 4', async () => {

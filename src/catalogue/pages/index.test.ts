@@ -26,7 +26,7 @@ describe('older home', () => {
     const s = await openTestPage('pages/index')
     await s.tap('.old-home__flash-item')
     await s.tap('.old-home__headline')
-    await s.tap('[aria-label="message"]')
+    await s.tap('[aria-label="消息"]')
     expect(opens(s)).toEqual([
       ['pages/index/miaosha', 'miaosha'],
       ['pages/index/toutiao-xiangqing', 'toutiao-xiangqing'],

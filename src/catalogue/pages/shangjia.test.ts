@@ -36,7 +36,7 @@ describe('older merchant directory', () => {
   it('ruzhu and xiajia redraw the recommended content without asking for the banners', async () => {
     const s = await openDirectory()
     await s.tap('家政服务')
-    expect(s.find('.directory__merchants .directory__merchant').length).toBeGreaterThan(0)
+    expect(s.find('.directory__merchants .directory__merchant')).toHaveLength(2)
     for (const notice of ['ruzhu', 'xiajia']) s.tp.platform.windows.notify(undefined, ['pages/shangjia'], notice, {})
     await s.flush()
     expect(s.requestsTo(RECOMMEND)).toHaveLength(3)

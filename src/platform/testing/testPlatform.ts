@@ -16,6 +16,7 @@ import { createTestSocialSignIn, type TestSocialSignIn } from '../socialSignIn'
 import { createTestPushSocket, type TestPushSocket } from '../pushSocket'
 import { createTestAppQuit, type TestAppQuit } from '../appQuit'
 import { settings } from '@/shell/settings'
+import { nameWidgetControls } from '@/shell/widgetNames'
 import { createBackend, type DemoBackend } from '../../../demo-backend/app'
 
 export interface RecordedRequest {
@@ -76,7 +77,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const ui = createTestUi()
   const device = createTestDevice(opts.device ?? {})
   const payment = createTestPayment(opts.payment)
-  const update = createTestUpdate(opts.update)
+  const update = createTestUpdate(opts.update, () => settings().updateHosts)
   const share = createTestShare()
   const clipboard = createTestClipboard()
   const pictures = createTestPictureSource()
@@ -111,6 +112,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     native: { device, payment, update, share, clipboard, pictures, position, map, pushSocket, social, app },
     animationMs: { slide: 0, fade: 0 },
     record: true,
+    setupApp: nameWidgetControls,
   })
   const tp: TestPlatform = {
     platform,

@@ -7,7 +7,7 @@ import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import PullUpArea from '../components/PullUpArea.vue'
 import ScrollList from '../components/ScrollList.vue'
 import type { ListPage } from './listPage'
-import { COUNT_KEY, usePullUpLoader, type EndRule } from './pullUpLoader'
+import { usePullUpLoader, type EndRule } from './pullUpLoader'
 import { endBySize, useScrollList, type EndTest } from './scrollList'
 
 /** A server list of `total` rows served `size` at a time; `answer` can hold or fail a page. */
@@ -122,14 +122,14 @@ describe('pull-up loader end rules', () => {
     })
     const platform = createTestPlatform({ registry })
     const a = await openTestPage('pages/long', { platform })
-    expect(a.store.get(COUNT_KEY)).toBe('25')
+    expect(a.store.get('count')).toBe('25')
     const b = await openTestPage('pages/short', { platform })
-    expect(b.store.get(COUNT_KEY)).toBe('5')
+    expect(b.store.get('count')).toBe('5')
     await pull(a)
     expect(long.asked).toEqual([1, 2])
     expect(a.has('没有更多数据了')).toBe(false)
     expect(a.has('rows 20')).toBe(true)
-    expect(a.store.get(COUNT_KEY)).toBe('25')
+    expect(a.store.get('count')).toBe('25')
     await pull(b)
     expect(b.has('没有更多数据了')).toBe(true)
   })

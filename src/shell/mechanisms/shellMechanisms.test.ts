@@ -6,7 +6,7 @@ import { createTestPlatform, type TestPlatformOptions } from '@/platform/testing
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
 import type { Fault } from '../../../demo-backend/app'
 import { useDisplaySwitch } from './displaySwitch'
-import { handleShareGoods, SHARE_CONTENT, useSharePoster, useShareServices, type ShareGoodsPage } from './shareSheet'
+import { handleShareGoods, useSharePoster, useShareServices, type ShareGoodsPage } from './shareSheet'
 import { useReviewTabs } from './reviewTabs'
 import ReviewTabs from '../components/ReviewTabs.vue'
 import ReviewRow from '../components/ReviewRow.vue'
@@ -86,7 +86,7 @@ describe('share sheet', () => {
     expect(poster).toContain('share-5')
     expect(sent).toEqual({
       showSheet: true,
-      request: { desc, content: SHARE_CONTENT, pictures: [poster], pic: poster, thumbs: [ownThumb ? '/img/zan.png' : poster] },
+      request: { desc, content: '我在BrivoAPP上发现了一件不错的商品，快去看看吧', pictures: [poster], pic: poster, thumbs: [ownThumb ? '/img/zan.png' : poster] },
     })
   })
 

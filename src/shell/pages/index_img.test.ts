@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openTestPage } from '@/platform/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { settings } from '../settings'
 import { launchRegistry } from '../testing/launchApp'
 
 const BANNER = '/api/Index/getBanner'
@@ -16,21 +15,16 @@ const box = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__box')
 const picture = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__picture').getAttribute('src') ?? ''
 
 describe('start advert', () => {
-  it.each<[string, Fault | undefined, boolean, (src: string) => boolean]>([
-    ['with the server picture', undefined, true, (src) => src === `${settings().URL_BASE}/static/pic/start-advert.svg`],
-    [
-      'with an empty banner list',
-      { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } },
-      true,
-      (src) => src.startsWith('data:image/svg+xml'),
-    ],
-    ['refused', { kind: 'code0' }, false, (src) => src.startsWith('data:image/svg+xml')],
-    ['unreachable', { kind: 'network' }, false, (src) => src.startsWith('data:image/svg+xml')],
-  ])('%s: the box shows as the reply says and the advert closes itself after 5 s', async (_name, fault, shown, isPicture) => {
+  it.each<[string, Fault | undefined, boolean, string]>([
+    ['with the server picture', undefined, true, 'http://localhost:3000/static/pic/start-advert.svg'],
+    ['with an empty banner list', { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } }, true, '/img/start-advert.svg'],
+    ['refused', { kind: 'code0' }, false, '/img/start-advert.svg'],
+    ['unreachable', { kind: 'network' }, false, '/img/start-advert.svg'],
+  ])('%s: the box shows as the reply says and the advert closes itself after 5 s', async (_name, fault, shown, src) => {
     const s = await openAdvert(fault)
     expect(s.lastRequest(BANNER)).toMatchObject({ method: 'POST', body: { position_id: '10' } })
     expect(box(s).style.display).toBe(shown ? '' : 'none')
-    expect(isPicture(picture(s))).toBe(true)
+    expect(picture(s)).toBe(src)
     await s.advance(4999)
     expect(s.isOpen).toBe(true)
     await s.advance(1)

@@ -2,8 +2,29 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { createPageContext } from '@/platform/pageContext'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import type { ScriptedSocialService, SocialUserInfo } from '@/platform/socialSignIn'
-import { SMS_LOGIN_TARGETS } from '../login/targets'
-import { SOCIAL_LOGIN_TARGETS, socialLoginFields, startSocialSignIn } from './socialSignIn'
+import { socialLoginFields, startSocialSignIn } from './socialSignIn'
+
+/** Phone binding tells the SMS login screen's list, a direct social sign-in its own. */
+const BINDING_LOGIN_LIST = [
+  'pages/not_login',
+  'pages/car',
+  'pages/shangjia',
+  'pages/xiaoxi',
+  'goods_detail',
+  'pages/index-xin',
+  'goods_detail_miaosha',
+  'good_detail_pintuan',
+  'good_detail_jifen',
+  'daiban',
+]
+const SOCIAL_LOGIN_LIST = [
+  'pages/not_login',
+  'pages/shangjia',
+  'pages/xiaoxi',
+  'pages/car',
+  'goods_detail',
+  'pages/index-xin',
+]
 
 beforeAll(() => Promise.all([import('../pages/wode/login_password.vue'), import('../pages/wode/bangding-shouji.vue')]))
 
@@ -83,7 +104,7 @@ describe('social sign-in and phone binding', () => {
     })
     expect(s.backend.state.sessions.get(pending.token!)).toBe(1)
     expect(s.toasts.at(-1)).toBe('登录成功')
-    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([SMS_LOGIN_TARGETS])
+    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([BINDING_LOGIN_LIST])
     await s.advance(300)
     expect([bind.isOpen, s.isOpen]).toEqual([false, false])
 
@@ -95,8 +116,8 @@ describe('social sign-in and phone binding', () => {
     expect(again.store.get('USER_TOKEN')).not.toBe(pending.token)
     expect(again.store.get('user_id')).toBe('1')
     expect(again.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([
-      SMS_LOGIN_TARGETS,
-      SOCIAL_LOGIN_TARGETS,
+      BINDING_LOGIN_LIST,
+      SOCIAL_LOGIN_LIST,
     ])
   })
 
@@ -133,15 +154,21 @@ describe('social sign-in and phone binding', () => {
   })
 
   it.each([
-    ['the service refuses', [{ ...WECHAT, login: { ok: false as const, message: '用户取消' } }], { toast: '用户取消' }],
-    ['no user information', [{ ...WECHAT, userInfo: undefined }], { alert: '获取用户信息失败!' }],
-    ['no such service', [], {}],
-  ])('when %s nothing is sent and the member is told', async (_, services, told: { toast?: string; alert?: string }) => {
+    ['the service refuses', [{ ...WECHAT, login: { ok: false as const, message: '用户取消' } }], { toasts: ['用户取消'], alerts: [] }],
+    ['no user information', [{ ...WECHAT, userInfo: undefined }], { toasts: [], alerts: ['获取用户信息失败!'] }],
+  ])('when %s nothing is sent and the member is told', async (_, services, told) => {
     const s = await signInFrom(services)
     expect(s.requestsTo('api_login')).toHaveLength(0)
-    expect(s.toasts).toEqual(told.toast ? [told.toast] : [])
-    expect(s.dialogs.map((d) => d.kind === 'alert' && d.text)).toEqual(told.alert ? [told.alert] : [])
+    expect(s.toasts).toEqual(told.toasts)
+    expect(s.dialogs.map((d) => d.kind === 'alert' && d.text)).toEqual(told.alerts)
     expect(s.masked).toBe(false)
+  })
+
+  it('on a phone without the service nothing happens beyond noting which was asked for', async () => {
+    const s = await signInFrom([])
+    expect(s.requestsTo('api_login')).toHaveLength(0)
+    expect([s.toasts, s.dialogs, s.masked]).toEqual([[], [], false])
+    expect(s.store.get('type1')).toBe('weixin')
   })
 
   it('a lost sign-in reply shows the retry alert', async () => {

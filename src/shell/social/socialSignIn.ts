@@ -46,7 +46,7 @@ export function socialLoginFields(service: SocialServiceId, auth: SocialAuthResu
   return fields
 }
 
-/** Runs one sign-in from the screen that shows the entry; every outcome is told to the member. */
+/** Runs one sign-in from the screen that shows the entry; every outcome but a missing service is told to the member. */
 export async function startSocialSignIn(page: PageContext, serviceId: SocialServiceId): Promise<void> {
   const services = await page.native.social.services()
   page.store.set(SOCIAL_SERVICE_KEY, serviceId)

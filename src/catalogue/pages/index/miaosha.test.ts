@@ -41,7 +41,7 @@ describe('hourly flash sale', () => {
     const backend = createBackend()
     const s = await openAt(new Date(2026, 0, 5, 23, 40, 0), backend)
     expect(s.lastRequest(SPIKE)?.body.hour).toBe('23')
-    expect(s.find('.goods-card').length).toBeGreaterThan(0)
+    expect(s.find('.goods-card')).toHaveLength(3)
     backend.fault(SPIKE, reply([]))
     await s.advance(20 * 60_000)
     expect(s.lastRequest(SPIKE)?.body.hour).toBe('0')

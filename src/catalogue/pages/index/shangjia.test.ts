@@ -35,7 +35,7 @@ describe('store page', () => {
     expect(s.has('爆款热卖')).toBe(true)
     const grids = s.find('.store-page__grid')
     expect(grids[0]!.querySelectorAll('.goods-card')).toHaveLength(4)
-    expect(grids[1]!.querySelectorAll('.goods-card').length).toBeGreaterThan(4)
+    expect(grids[1]!.querySelectorAll('.goods-card')).toHaveLength(7)
   })
 
   it('shows no newest goods when their reply is refused', async () => {
@@ -43,7 +43,7 @@ describe('store page', () => {
     backend.fault(GOODS, { kind: 'code0', msg: '无' }, 1)
     const s = await open('storeId=1', MEMBER_STORE, backend)
     expect(s.find('.store-page__grid')[0]!.querySelectorAll('.goods-card')).toHaveLength(0)
-    expect(s.find('.store-page__grid')[1]!.querySelectorAll('.goods-card').length).toBeGreaterThan(0)
+    expect(s.find('.store-page__grid')[1]!.querySelectorAll('.goods-card')).toHaveLength(7)
   })
 
   it.each([

@@ -49,7 +49,7 @@ describe('goods detail: choosing and buying', () => {
       goods_sku_id: '11_21',
       token: 'demo-token-1',
     })
-    expect(s.toasts.at(-1)).toBeTruthy()
+    expect(s.toasts.at(-1)).toBe('加入购物车成功')
     expect(s.notices.filter((n) => n.name === 'car').map((n) => n.targets)).toEqual([['pages/car', 'root']])
     expect(s.find('.goods-detail__footer')).toHaveLength(1)
     await s.tap('加入购物车')

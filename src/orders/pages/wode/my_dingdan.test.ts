@@ -96,7 +96,7 @@ describe('shop order list', () => {
     expect(s.find('.cancel-sheet')).toHaveLength(0)
     // Opening the sheet again asks for the reasons again; now they come.
     await s.tap('取消')
-    expect(s.find('.cancel-sheet__row').length).toBeGreaterThan(0)
+    expect(s.find('.cancel-sheet__row')).toHaveLength(4)
     await s.tap('确认')
     await s.answer('confirm', true)
     expect(s.toasts).toContain('订单取消成功')

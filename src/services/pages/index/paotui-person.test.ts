@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { ANONYMOUS_AVATAR, DEFAULT_AVATAR } from '../../reviews/avatars'
 
 const figures = (s: TestScreen) => s.find('.paotui-person__figures > div').map((d) => (d.textContent ?? '').replace(/\s+/g, ''))
 
@@ -15,7 +14,7 @@ describe('rider profile', () => {
     expect(named!.textContent).toContain('邻居')
     expect(anonymous!.textContent).toContain('匿名用户')
     expect(anonymous!.textContent).not.toContain('邻居')
-    expect(anonymous!.querySelector('.service-review__avatar')!.getAttribute('src')).toBe(ANONYMOUS_AVATAR)
+    expect(anonymous!.querySelector('.service-review__avatar')!.getAttribute('src')).toBe('/img/niming.png')
     expect([...anonymous!.querySelectorAll<HTMLElement>('.star-row__star')].map((e) => e.dataset.filled)).toEqual([
       '1',
       '1',
@@ -31,7 +30,7 @@ describe('rider profile', () => {
     const s = await openTestPage('pages/index/paotui-person', { store: MEMBER_STORE, params: 'rider_id=5' })
     expect(s.has('骑手')).toBe(true)
     expect(s.has('健康证号暂无')).toBe(true)
-    expect(s.get('.paotui-person__avatar').getAttribute('src')).toBe(DEFAULT_AVATAR)
+    expect(s.get('.paotui-person__avatar').getAttribute('src')).toBe('/img/011.png')
     expect(s.has('暂无评价')).toBe(true)
   })
 

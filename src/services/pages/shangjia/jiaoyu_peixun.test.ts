@@ -86,7 +86,7 @@ describe('service-merchant list', () => {
     await s.tap('确认')
     expect(s.lastRequest('Shops&a=shopList')!.fields).toMatchObject({ shopLabel: '11,21', page: '1', moods: '0' })
     expect(s.store.get('shopLabel')).toBe('11,21')
-    expect(names(s).length).toBeGreaterThan(0)
+    expect(names(s)).toHaveLength(5)
 
     await s.tap('筛选')
     await s.tap('确认')

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
-import { CHANGE_PHONE_TARGETS } from '../../social/changePhone'
+
+const CHANGE_PHONE_LOGIN_LIST = ['pages/not_login', 'pages/car', 'goods_details', 'pages/index']
 
 beforeAll(() => Promise.all([import('./bangding_xiugai.vue'), import('./bangding.vue')]))
 
@@ -49,7 +50,7 @@ describe('change phone', () => {
     expect(s.toasts.at(-1)).toBe('恭喜您，绑定成功')
     expect(s.store.get('mobile_phone')).toBe('19912345678')
     expect(s.store.get('userPhone')).toBe('19912345678')
-    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([CHANGE_PHONE_TARGETS])
+    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([CHANGE_PHONE_LOGIN_LIST])
     await s.advance(300)
     expect(s.isOpen).toBe(false)
   })

@@ -1,6 +1,30 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage } from '@/platform/testing/openTestPage'
-import { PASSWORD_LOGIN_TARGETS, SMS_LOGIN_TARGETS } from '../../login/targets'
+
+/** Who hears `login` from the password login screen; the SMS login screen adds the errands home. */
+const PASSWORD_LOGIN_LIST = [
+  'pages/not_login',
+  'pages/car',
+  'pages/shangjia',
+  'pages/xiaoxi',
+  'goods_detail',
+  'pages/index-xin',
+  'goods_detail_miaosha',
+  'good_detail_pintuan',
+  'good_detail_jifen',
+]
+const SMS_LOGIN_LIST = [
+  'pages/not_login',
+  'pages/car',
+  'pages/shangjia',
+  'pages/xiaoxi',
+  'goods_detail',
+  'pages/index-xin',
+  'goods_detail_miaosha',
+  'good_detail_pintuan',
+  'good_detail_jifen',
+  'daiban',
+]
 
 const MOBILE = 'input[placeholder="请输入手机号"]'
 const PASSWORD = 'input[placeholder="请输入密码"]'
@@ -59,7 +83,7 @@ describe('password login', () => {
     expect(Object.keys(stored).sort()).toEqual([...SESSION_KEYS].sort())
     expect(stored).toMatchObject({ user_id: '1', userPhone: '13800000001', userPhoto: '/static/pic/avatar.svg' })
     expect(s.backend.state.sessions.get(stored.USER_TOKEN!)).toBe(1)
-    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([PASSWORD_LOGIN_TARGETS])
+    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([PASSWORD_LOGIN_LIST])
 
     await s.advance(299)
     expect([s.isOpen, code.isOpen]).toEqual([true, true])
@@ -141,7 +165,7 @@ describe('SMS login', () => {
 
     expect(s.lastRequest('/api/user/mobilelogin')?.body).toEqual({ mobile: '13800000001', captcha: '123456' })
     expect(s.store.dump()).toMatchObject({ user_id: '1', userPhone: '13800000001' })
-    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([SMS_LOGIN_TARGETS])
+    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([SMS_LOGIN_LIST])
     await s.advance(300)
     const open = s.windows().map((w) => w.id)
     expect(open).not.toContain('login')
@@ -168,7 +192,7 @@ describe('the password page', () => {
     await s.type(MOBILE, '13800000001')
     await s.type(PASSWORD, 'brivo123')
     await s.tap(SUBMIT)
-    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([SMS_LOGIN_TARGETS])
+    expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([SMS_LOGIN_LIST])
     await s.advance(300)
     expect(s.windows().map((w) => w.id)).not.toContain('login')
     expect(s.isOpen).toBe(false)
