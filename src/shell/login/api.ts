@@ -34,6 +34,8 @@ export interface ResetFields {
   mobile: string
   /** The SMS code as typed, possibly empty. */
   captcha: string
+  /** The changing device's own login, which the back-end leaves signed in when it ends the others. */
+  token?: string
 }
 
 /** Forgotten and change password both reset by mobile number and code. */

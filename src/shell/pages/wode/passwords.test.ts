@@ -237,6 +237,7 @@ describe('change password', () => {
       newpassword: 'abc123',
       mobile: '13800000001',
       captcha: '123456',
+      token: 'demo-token-1',
       type: 'mobile',
     })
     expect(s.toasts.at(-1)).toBe('修改成功')
