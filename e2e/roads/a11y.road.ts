@@ -24,7 +24,14 @@ interface Axe {
   run(
     context: unknown,
     options: unknown,
-  ): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: string[]; any: Array<{ data?: unknown }> }> }> }>
+  ): Promise<{
+    violations: Array<{
+      id: string
+      impact: string | null
+      help: string
+      nodes: Array<{ target: string[]; any: Array<{ data?: unknown }> }>
+    }>
+  }>
 }
 
 interface Finding {
@@ -39,10 +46,16 @@ interface Finding {
 async function check(page: Page, screen: string, findings: Finding[]): Promise<void> {
   // Let the window's slide and fade end, so colours are measured as shown.
   await page.waitForTimeout(400)
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Evaluated by the driver, so the app's policy, which forbids inline scripts, stays in force for the app.
+    await page.evaluate(axeSource)
+  }
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: Axe }).axe
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] })
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    })
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? '',
@@ -66,19 +79,26 @@ async function check(page: Page, screen: string, findings: Finding[]): Promise<v
         const box = e.getBoundingClientRect()
         return box.width > 0 && box.height > 0 && getComputedStyle(e).visibility !== 'hidden'
       })
-      .filter((e) => (e.textContent ?? '').trim() === '' && !['aria-label', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)))
+      .filter(
+        (e) =>
+          (e.textContent ?? '').trim() === '' && !['aria-label', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
+      )
       .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
       .filter((e) => !/backdrop|overlay/.test(e.className.toString()))
       .map((e) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`),
   )
-  if (unnamed.length > 0) findings.push({ screen, rule: 'unnamed-control', impact: 'serious', help: 'Tappable element without a name', nodes: unnamed })
+  if (unnamed.length > 0)
+    findings.push({ screen, rule: 'unnamed-control', impact: 'serious', help: 'Tappable element without a name', nodes: unnamed })
   for (const v of violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ screen, rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes })
+    if (v.impact === 'serious' || v.impact === 'critical')
+      findings.push({ screen, rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes })
   }
 }
 
 async function waitForText(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], { timeout: 10000 })
+  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
+    timeout: 10000,
+  })
 }
 
 export const roads = [
@@ -106,7 +126,8 @@ export const roads = [
       await page.click(`.tab-bar__item[data-tab="pages/car"]`)
       await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
       await check(page, 'pages/car with a line', findings)
-      if ((await page.$$(`${CART} .car__check[aria-checked="true"]`)).length === 0) await page.click(`${CART} .car__line .car__check >> nth=0`)
+      if ((await page.$$(`${CART} .car__check[aria-checked="true"]`)).length === 0)
+        await page.click(`${CART} .car__line .car__check >> nth=0`)
       await page.click(`${CART} .car__settle`)
       await waitForText(page, CONFIRM, '王小明')
       await check(page, 'tijiao_dingdan', findings)
