@@ -40,6 +40,12 @@ describe('splitting a module’s widget imports', () => {
     expect(out).toBe("import { Lazyload } from 'vant/es/lazyload/index.mjs';\n\n")
   })
 
+  it('can keep the imports on the whole library and add only the style files', () => {
+    expect(splitWidgetImports("import { NavBar } from 'vant'\nconst x = 1\n", library, false)).toBe(
+      "import 'vant/es/nav-bar/style/index.mjs';import { NavBar } from 'vant'\nconst x = 1\n",
+    )
+  })
+
   it('leaves a module without widget imports alone', () => {
     expect(splitWidgetImports("import { ref } from 'vue'\nconst name = 'vant'\n", library)).toBeUndefined()
     expect(splitWidgetImports("import type { PickerOption } from 'vant'\n", library)).toBeUndefined()

@@ -43,15 +43,17 @@ const installed: Library = {
  * The module's code with its named imports from the library split per widget, style files first, all at the
  * head of its first line: a screen's own styles then come after, and win over, the widgets' styles, as they
  * did over the whole library's.
- * Type-only names are dropped; an import of the library in any other form fails the build.
+ * Type-only names are dropped; an import of the library in any other form fails the build. Without
+ * `perWidget` the imports stay as they are and only the style files are added.
  */
-export function splitWidgetImports(code: string, library: Library = installed): string | undefined {
+export function splitWidgetImports(code: string, library: Library = installed, perWidget = true): string | undefined {
   if (!code.includes(LIBRARY)) return undefined
   const byFolder = new Map<string, Set<string>>()
   let found = false
+  const blank = (statement: string): string => statement.replace(/[^\n]/g, '')
   // Line breaks stay, so every later line keeps its number.
-  const rest = code.replace(NAMED_IMPORT, (statement: string, typeOnly: string | undefined, list: string) => {
-    if (typeOnly) return statement.replace(/[^\n]/g, '')
+  const stripped = code.replace(NAMED_IMPORT, (statement: string, typeOnly: string | undefined, list: string) => {
+    if (typeOnly) return blank(statement)
     found = true
     for (const part of list.split(',')) {
       const spec = part.trim()
@@ -60,14 +62,15 @@ export function splitWidgetImports(code: string, library: Library = installed): 
       if (!library.has(folder)) throw new Error(`${LIBRARY} has no widget folder "${folder}" for ${spec}`)
       byFolder.set(folder, (byFolder.get(folder) ?? new Set()).add(spec))
     }
-    return statement.replace(/[^\n]/g, '')
+    return blank(statement)
   })
-  if (ANY_IMPORT.test(rest)) throw new Error(`import ${LIBRARY}'s widgets by name: import { NavBar } from '${LIBRARY}'`)
+  if (ANY_IMPORT.test(stripped)) throw new Error(`import ${LIBRARY}'s widgets by name: import { NavBar } from '${LIBRARY}'`)
   if (!found) return undefined
   const folders = [...byFolder.keys()].sort()
   const styles = folders.filter((f) => library.styled(f)).map((f) => `import '${LIBRARY}/es/${f}/style/index.mjs';`)
+  if (!perWidget) return styles.join('') + code
   const widgets = folders.map((f) => `import { ${[...byFolder.get(f)!].join(', ')} } from '${LIBRARY}/es/${f}/index.mjs';`)
-  return styles.join('') + widgets.join('') + rest
+  return styles.join('') + widgets.join('') + stripped
 }
 
 const FONT_DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/
@@ -93,14 +96,20 @@ export function vantOnDemand(): Plugin[] {
       return { code: code.replace(FONT_SOURCES, `src:url(__VITE_ASSET__${ref}__) format("woff2")`), map: null }
     },
   }
+  let building = false
   const widgets: Plugin = {
     name: 'brivo:vant-widgets',
     // After the single-file components are compiled, so their script imports are plain module code.
     enforce: 'post',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     transform(code, id) {
       const file = id.split('?')[0]!
       if (file.includes('/node_modules/') || !/\.(vue|ts|js|mjs)$/.test(file) || id.includes('type=style')) return
-      const split = splitWidgetImports(code)
+      // The dev server serves the library pre-bundled as one module, which per-widget imports would split
+      // into copies that do not share the library's state (its popup stack, say).
+      const split = splitWidgetImports(code, installed, building)
       return split === undefined ? undefined : { code: split, map: null }
     },
   }
