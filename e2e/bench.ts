@@ -132,17 +132,18 @@ async function sample(url: string): Promise<Sample> {
     await page.goto(url)
     if (process.env.BENCH_DEBUG) console.error('loaded')
     const firstContent = await markWhen(page, `${HOME} .brivo-page *`)
-    // The page's own clock says which requests started before the content showed, whatever the order of events here.
-    const started = (await page.evaluate(
-      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
-    )) as Array<[string, number]>
-    const startRequests = started.filter(([name, at]) => codeUrls.has(name) && at <= firstContent).length
     // The start-up code counts every tab window, not only the home tab.
     for (const tab of ['pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'])
       await page.locator(`.brivo-window[data-window-id="${tab}"] .brivo-page *`).first().waitFor({ state: 'attached', timeout: 30000 })
     contentSeen = true
     if (process.env.BENCH_DEBUG) console.error('content', firstContent)
     await Promise.all(pending)
+    // The page's own clock says which requests started before the content showed, whatever the order of events
+    // here; read once they have all finished, as a request still under way has no timing entry yet.
+    const started = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
+    )) as Array<[string, number]>
+    const startRequests = started.filter(([name, at]) => codeUrls.has(name) && at <= firstContent).length
     const firstCard = await markWhen(page, CARD)
     await page.waitForTimeout(1500)
 
