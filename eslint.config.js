@@ -11,6 +11,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // The build leaves Vue's options form out (__VUE_OPTIONS_API__ in vite.config.ts).
+    rules: { 'vue/component-api-style': ['error', ['script-setup', 'composition']] },
   },
   {
     files: ['**/*.test.ts'],

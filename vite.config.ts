@@ -1,31 +1,58 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { demoBackendPlugin } from './demo-backend/vitePlugin.ts'
+import { vantOnDemand } from './build/vantOnDemand.ts'
+import { startupChunks } from './build/chunks.ts'
+import { pageAddressOf } from './src/platform/registry.ts'
+import { TABS } from './src/shell/launch/tabs.ts'
 
-/** Vant's icon font is inlined; its fallback on a third-party host is never needed and the app's policy blocks it. */
-function dropRemoteIconFont(): Plugin {
-  return {
-    name: 'brivo-drop-remote-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/].*\.css$/.test(id.split('?')[0]!)) return undefined
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
-    },
-  }
-}
+/** The launch window and its five tab windows. */
+const STARTUP_PAGES = new Set(['index', ...TABS.map((t) => t.windowId)])
+const PAGE_DIRECTORY = fileURLToPath(new URL('./src/platform/registry.ts', import.meta.url))
+const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url))
+const startup = startupChunks(
+  (id) => id === APP_ENTRY,
+  (id) => {
+    const address = pageAddressOf(id.split('?')[0]!)
+    return address !== undefined && STARTUP_PAGES.has(address)
+  },
+)
 
 export default defineConfig({
   // Absolute picture addresses in templates are served at run time (public/ or the back-end), never bundled.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), dropRemoteIconFont(), demoBackendPlugin()],
+  plugins: [
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    vantOnDemand(),
+    startup.plugin,
+    demoBackendPlugin(),
+  ],
+  // Every component is written with setup; the options form would be dead weight at start.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // A browser that cannot preload modules still loads them all, a little later; the stand-in would cost every start.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        main: APP_ENTRY,
         register: fileURLToPath(new URL('./web/register.html', import.meta.url)),
         xieyi: fileURLToPath(new URL('./web/xieyi.html', import.meta.url)),
+      },
+      // The widget library defines components it never uses itself (the config provider beside the icon); a
+      // component definition has no effect until it is drawn, so an unused one is left out.
+      treeshake: { manualPureFunctions: ['defineComponent'] },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /[\\/]node_modules[\\/](@vue|vue)[\\/]/, priority: 2 },
+            // The page directory alone: the build writes every page's preload list at the head of the chunk
+            // that loads the pages, and beside the directory the two compress together.
+            { name: 'page-directory', test: PAGE_DIRECTORY, priority: 2 },
+            ...startup.groups,
+          ],
+        },
       },
     },
   },

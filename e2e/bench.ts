@@ -3,6 +3,8 @@
  * build and the demo back-end. A benchmark, never a test: it prints a table of medians and fails nothing.
  *
  *   npm run bench [-- runs]
+ *
+ * BENCH_DIST=folder measures a build made beforehand (another commit's, say) instead of building this tree.
  */
 import { execSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
@@ -16,10 +18,17 @@ const CARD = `${HOME} .goods-card`
 const LAST_CARD = `${HOME} .goods-card >> nth=-1`
 const DETAIL = '.brivo-window[data-window-id="goods_detail"]'
 const DETAIL_CONTENT = `${DETAIL} .brivo-page *`
+/** The home tab's first content before its styles were split per widget: the start-up must not get slower. */
+const FIRST_CONTENT_BEFORE = 747
+const LARGEST_FILES = Number(process.env.BENCH_FILES ?? 12)
 
 interface Sample {
   startJs: number
   startCss: number
+  /** Script and style files asked for before the home tab's first content. */
+  startRequests: number
+  /** Gzip size of every script and style file of the start-up, by file name. */
+  startFiles: Map<string, { type: 'js' | 'css'; gzip: number }>
   firstContent: number
   firstCard: number
   tapToDetail: number
@@ -97,14 +106,25 @@ async function sample(url: string): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     let contentSeen = false
     const startBytes = { js: 0, css: 0 }
+    const startFiles: Sample['startFiles'] = new Map()
+    const codeUrls = new Set<string>()
     const pending: Array<Promise<void>> = []
+    page.on('request', (req) => {
+      const type = req.resourceType()
+      if (type === 'script' || type === 'stylesheet') codeUrls.add(req.url())
+    })
     page.on('response', (res) => {
       if (contentSeen) return
       const type = res.request().resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
+      const kind = type === 'script' ? 'js' : 'css'
       pending.push(
         res.body().then(
-          (body) => void (startBytes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length),
+          (body) => {
+            const gzip = gzipSync(body).length
+            startBytes[kind] += gzip
+            startFiles.set(new URL(res.url()).pathname.replace(/^\//, ''), { type: kind, gzip })
+          },
           () => undefined,
         ),
       )
@@ -118,6 +138,12 @@ async function sample(url: string): Promise<Sample> {
     contentSeen = true
     if (process.env.BENCH_DEBUG) console.error('content', firstContent)
     await Promise.all(pending)
+    // The page's own clock says which requests started before the content showed, whatever the order of events
+    // here; read once they have all finished, as a request still under way has no timing entry yet.
+    const started = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
+    )) as Array<[string, number]>
+    const startRequests = started.filter(([name, at]) => codeUrls.has(name) && at <= firstContent).length
     const firstCard = await markWhen(page, CARD)
     await page.waitForTimeout(1500)
 
@@ -146,6 +172,8 @@ async function sample(url: string): Promise<Sample> {
     return {
       startJs: startBytes.js,
       startCss: startBytes.css,
+      startRequests,
+      startFiles,
       firstContent,
       firstCard,
       tapToDetail: median(tapTimes),
@@ -161,20 +189,22 @@ async function sample(url: string): Promise<Sample> {
 
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 5)
-  execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
-  const app = await startApp(DIST)
+  const dist = process.env.BENCH_DIST ?? DIST
+  if (!process.env.BENCH_DIST) execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  const app = await startApp(dist)
   const samples: Sample[] = []
   try {
     for (let i = 0; i < runs; i++) samples.push(await sample(app.url))
   } finally {
     await app.close()
   }
-  const m = (k: keyof Sample) => median(samples.map((s) => s[k]))
+  const m = (k: Exclude<keyof Sample, 'startFiles'>) => median(samples.map((s) => s[k]))
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
   const rows: Array<[string, string, string]> = [
-    ['start-up JavaScript, five tab windows included (gzip)', kb(m('startJs')), '≤ 100 KB'],
-    ['start-up CSS, five tab windows included (gzip)', kb(m('startCss')), ''],
-    ['home tab first content', `${m('firstContent').toFixed(0)} ms`, ''],
+    ['start-up JavaScript, five tab windows included (gzip)', kb(m('startJs')), '≤ 80 KB'],
+    ['start-up CSS, five tab windows included (gzip)', kb(m('startCss')), '≤ 20 KB'],
+    ['script and style requests before home tab first content', String(m('startRequests')), '≤ 25'],
+    ['home tab first content', `${m('firstContent').toFixed(0)} ms`, `≤ ${FIRST_CONTENT_BEFORE} ms`],
     ['home tab first goods card', `${m('firstCard').toFixed(0)} ms`, ''],
     ['tap on a goods card to detail content', `${m('tapToDetail').toFixed(0)} ms`, '< 150 ms'],
     ['JS data before 20 detail windows', kb(m('dataBefore')), ''],
@@ -185,6 +215,13 @@ async function main(): Promise<void> {
   console.log(`\nmedians of ${runs} runs, 375x812, CPU throttled 4x\n`)
   console.log('| measure | median | budget |\n|---|---|---|')
   for (const [a, b, c] of rows) console.log(`| ${a} | ${b} | ${c} |`)
+  // File sizes do not vary between runs; the set might, so every file any run fetched is listed.
+  const files = new Map<string, { type: string; gzip: number }>()
+  for (const s of samples) for (const [name, f] of s.startFiles) files.set(name, f)
+  const largest = [...files].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, LARGEST_FILES)
+  console.log(`\nlargest start-up files (gzip), ${files.size} in all\n`)
+  console.log('| file | type | gzip |\n|---|---|---|')
+  for (const [name, f] of largest) console.log(`| ${name} | ${f.type} | ${kb(f.gzip)} |`)
 }
 
 void main()

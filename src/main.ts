@@ -1,4 +1,3 @@
-import 'vant/lib/index.css'
 import './platform/host.css'
 import { createBrowserPlatform } from './platform/browser'
 import { platformSettings } from './shell/settings'
