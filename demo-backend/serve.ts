@@ -5,9 +5,11 @@ import { Hono } from 'hono'
 import type { Server } from 'node:http'
 import { createBackend } from './app'
 import { attachPushSocket } from './pushSocketServer'
+import { addLongLists } from './seed/longLists'
 
 const port = Number(process.env.PORT ?? 8080)
 const backend = createBackend()
+addLongLists(backend.state)
 const app = new Hono()
 app.route('/', backend.app)
 app.use('/*', serveStatic({ root: './dist' }))

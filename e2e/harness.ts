@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Server } from 'node:http'
 import { createBackend, type DemoBackend } from '../demo-backend/app'
 import { attachPushSocket } from '../demo-backend/pushSocketServer'
+import { addLongLists } from '../demo-backend/seed/longLists'
 
 export const ARTIFACTS = 'e2e-artifacts'
 
@@ -46,6 +47,7 @@ export interface AppServer {
 /** Serve a built app folder with a fresh demo back-end. */
 export async function startApp(dist: string): Promise<AppServer> {
   const backend = createBackend()
+  addLongLists(backend.state)
   const app = new Hono()
   app.route('/', backend.app)
   app.use('/*', serveStatic({ root: `./${dist}` }))
