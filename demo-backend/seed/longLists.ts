@@ -3,12 +3,28 @@
  * exchanges and suppers that each of those lists runs to a second page. Screen tests keep the short seed,
  * whose counts they read; the app started for members and the browser roads add this on top.
  */
-import type { DemoState } from '../state'
 import { catalogueOf, favouriteGoodsOf, type Goods } from './catalogue'
 import { createOrder, dateText, ordersOf, type DemoOrder, type NewOrder } from './orders'
 import { takeaway } from './takeaway'
+import { boardPosts } from './board'
+import { nextId, type DemoState } from '../state'
 
-const PANTRY = ['小米', '挂面', '花生油', '老陈醋', '酱油', '红枣', '绿豆', '黄豆', '白糖', '食盐', '香油', '木耳', '粉条', '茶叶']
+const PANTRY = [
+  '小米',
+  '挂面',
+  '花生油',
+  '老陈醋',
+  '酱油',
+  '红枣',
+  '绿豆',
+  '黄豆',
+  '白糖',
+  '食盐',
+  '香油',
+  '木耳',
+  '粉条',
+  '茶叶',
+]
 export const PANTRY_FIRST_ID = 111
 
 function pantryGoods(): Goods[] {
@@ -68,7 +84,53 @@ export function addLongLists(state: DemoState): void {
   }
   const towel = { goods_id: 601, goods_number: 1, goods_price: '9.90' }
   for (let i = 0; i < 14; i++) {
-    pastOrder(state, { memberId: 1, kind: 'jifen', storeId: 1, lines: [towel], scoreTotal: '300' }, 40 + i, { pay_way: 20, status: 3 })
+    pastOrder(state, { memberId: 1, kind: 'jifen', storeId: 1, lines: [towel], scoreTotal: '300' }, 40 + i, {
+      pay_way: 20,
+      status: 3,
+    })
+  }
+
+  // A lively thread on the second post: its replies come two to a page.
+  const thread = boardPosts(state).find((p) => p.info_id === 2)
+  if (thread) {
+    const asks = [
+      '几楼？',
+      '有电梯吗？',
+      '可以养猫吗？',
+      '押金多少？',
+      '离学校远吗？',
+      '有停车位吗？',
+      '带家具吗？',
+      '什么时候能看房？',
+      '水电怎么算？',
+      '能短租吗？',
+    ]
+    const from = Math.min(Date.now() / 1000, ...thread.replies.map((r) => r.time))
+    asks.forEach((content, i) =>
+      thread.replies.push({ userId: 1 + (i % 2), content, time: Math.floor(from) - 3600 * (asks.length - i) }),
+    )
+  }
+
+  // Older posts further down the board, so looking around runs to a second page.
+  const posts = boardPosts(state)
+  const model = posts[posts.length - 1]
+  if (model) {
+    const since = Math.min(...posts.map((p) => p.time))
+    const wants = ['求购二手自行车', '出租临街门面', '招聘超市理货员', '转让九成新冰箱', '寻找走失的小狗', '周末拼车去市里']
+    wants.forEach((title, i) =>
+      posts.push({
+        ...model,
+        info_id: nextId(state),
+        userId: 1 + (i % 2),
+        info_title: title,
+        info_desc: `${title}，有意者电话联系。`,
+        info_img: [],
+        time: since - 86400 * (i + 1),
+        likes: new Set(),
+        replies: [],
+        is_open: 0,
+      }),
+    )
   }
 
   const t = takeaway(state)
