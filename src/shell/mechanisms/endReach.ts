@@ -71,9 +71,19 @@ export function useEndReach(marker: Ref<HTMLElement | undefined>, options: EndRe
     }
   })
   if (options.settled) {
+    // A page that brought rows moves the marker down; one still in view asks again. A page that brought none
+    // leaves it where it was, and only the member scrolling asks again, so an endless empty list stays quiet.
+    let placedAt: number | undefined
     watch(options.settled, (state) => {
       if (state !== 'idle') return
-      void nextTick(() => requestAnimationFrame(() => check(0)))
+      void nextTick(() =>
+        requestAnimationFrame(() => {
+          const el = marker.value
+          if (!el || el.offsetTop === placedAt) return
+          placedAt = el.offsetTop
+          check(0)
+        }),
+      )
     })
   }
   onBeforeUnmount(() => {
