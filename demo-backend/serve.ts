@@ -6,9 +6,11 @@ import type { Server } from 'node:http'
 import { createBackend } from './app'
 import { attachPushSocket } from './pushSocketServer'
 import { securityHeaders } from './securityHeaders'
+import { addLongLists } from './seed/longLists'
 
 const port = Number(process.env.PORT ?? 8080)
 const backend = createBackend()
+addLongLists(backend.state)
 const app = new Hono()
 app.use('*', securityHeaders())
 app.route('/', backend.app)

@@ -5,11 +5,12 @@ import { createServer, type AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import type { Server } from 'node:http'
 import { createBackend, type DemoBackend } from '../demo-backend/app'
 import { attachPushSocket } from '../demo-backend/pushSocketServer'
 import { securityHeaders } from '../demo-backend/securityHeaders'
+import { addLongLists } from '../demo-backend/seed/longLists'
 
 export const ARTIFACTS = 'e2e-artifacts'
 
@@ -47,6 +48,7 @@ export interface AppServer {
 /** Serve a built app folder with a fresh demo back-end. */
 export async function startApp(dist: string): Promise<AppServer> {
   const backend = createBackend()
+  addLongLists(backend.state)
   const app = new Hono()
   app.use('*', securityHeaders())
   app.route('/', backend.app)
@@ -67,7 +69,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
 }
 
@@ -130,4 +139,44 @@ export async function openWindowIds(page: Page): Promise<string[]> {
 
 export function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message)
+}
+
+export type ScrollInput = 'wheel' | 'touch'
+
+const cdpSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * Scroll the way a member does at a point of the screen: the mouse wheel, or a finger dragged up the glass
+ * (Chromium's own touch gesture, so the browser picks which box scrolls).
+ */
+export async function scrollAt(page: Page, input: ScrollInput, x: number, y: number, distance: number): Promise<void> {
+  if (input === 'wheel') {
+    await page.mouse.move(x, y)
+    await page.mouse.wheel(0, distance)
+    return
+  }
+  let session = cdpSessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    cdpSessions.set(page, session)
+  }
+  const cdp = await session
+  const steps = 8
+  const point = (i: number) => [{ x, y: y - (distance * i) / steps, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) })
+    await page.waitForTimeout(16)
+  }
+  // Hold the finger still before lifting it, so the drag ends without a fling.
+  await page.waitForTimeout(60)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Open a page address as the screens do, in a new window with the given id (launcher builds only). */
+export async function openAddress(page: Page, address: string, id: string): Promise<void> {
+  await page.evaluate(
+    ([a, i]) => (window as unknown as { brivoOpen(a: string, i: string): void }).brivoOpen(a!, i!),
+    [address, id],
+  )
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../demo-backend/app'
 import { addBoardPost, boardPosts } from '../../../demo-backend/seed/board'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LOOK = 'Serve&a=LookAround'
 
@@ -43,7 +44,7 @@ const open = (backend: ReturnType<typeof createBackend>, store: Record<string, s
   openTestPage('pages/xinxifuwu', { id: 'pages/xinxifuwu', backend, store })
 
 async function pull(s: TestScreen): Promise<void> {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage } from '@/platform/testing/openTestPage'
 import { settings } from '@/shell/settings'
 import { createBackend } from '../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const SWITCH = '/api/Index/isShow'
 const LIST = '/addons/user/api.litestore/getLitestoreList'
@@ -53,7 +54,7 @@ describe('older stores tab', () => {
     for (let p = 2; p <= 4; p++) {
       const rows = Math.max(0, Math.min(10, total - (p - 1) * 10))
       s.backend.fault(LIST, { kind: 'reply', body: listing(rows, (p - 1) * 10 + 1, total) }, 1)
-      s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+      reachListEnd(s.get('.scroll-list'))
       await s.flush()
     }
     expect(s.requestsTo(LIST).map((r) => r.body.page)).toEqual(pages)

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openTestPage, MEMBER_STORE, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const STORE = '/addons/litestore/'
 const ORDER = '/api/index/getModelSort'
@@ -38,7 +39,7 @@ const guessRows = (n: number) =>
   }))
 
 function scrollToEnd(s: TestScreen) {
-  s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.scroll-list'))
   return s.flush()
 }
 

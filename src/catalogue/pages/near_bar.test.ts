@@ -3,6 +3,7 @@ import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import type { TestPositionOptions } from '@/platform/position'
 import { settings } from '@/shell/settings'
 import { createBackend } from '../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const SWITCH = '/api/Index/isShow'
 const LIST = '/addons/user/api.litestore/getStoreList'
@@ -76,11 +77,11 @@ describe('stores tab', () => {
       prepare: (b) => b.fault(LIST, { kind: 'reply', body: { code: 1, msg: 'ok', data: stores(10) } }, 1),
     })
     expect(s.find('.store-card')).toHaveLength(10)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.lastRequest(LIST)?.body.page).toBe('2')
     // the demo town has only three stores, so page 2 comes back empty
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo(LIST)).toHaveLength(2)
     expect(s.find('.store-card')).toHaveLength(10)
@@ -92,9 +93,9 @@ describe('stores tab', () => {
       prepare: (b) => b.fault(LIST, { kind: 'reply', body: { code: 1, msg: 'ok', data: stores(10) } }, 1),
     })
     s.backend.fault(LIST, { kind: 'network' }, 1)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo(LIST).map((r) => r.body.page)).toEqual(['1', '2', '2'])
     expect(s.toasts).toEqual([])

@@ -8,7 +8,8 @@ import PullUpArea from '../components/PullUpArea.vue'
 import ScrollList from '../components/ScrollList.vue'
 import type { ListPage } from './listPage'
 import { usePullUpLoader, type EndRule } from './pullUpLoader'
-import { endBySize, useScrollList, type EndTest } from './scrollList'
+import { endBySize, useScrollList, type EndTest, type ScrollList as ScrollListOf } from './scrollList'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 /** A server list of `total` rows served `size` at a time; `answer` can hold or fail a page. */
 function serverList(total: number, size: number) {
@@ -50,7 +51,7 @@ async function open(
 }
 
 async function pull(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 
@@ -135,10 +136,11 @@ describe('pull-up loader end rules', () => {
   })
 })
 
-function scrollPage(size: number, list: ReturnType<typeof serverList>, end: EndTest) {
+function scrollPage(size: number, list: ReturnType<typeof serverList>, end: EndTest, made?: (sl: ScrollListOf<number>) => void) {
   return defineComponent({
     setup() {
       const sl = useScrollList({ pageSize: size, fetchPage: list.fetchPage, end })
+      made?.(sl)
       return () =>
         h(
           ScrollList,
@@ -153,7 +155,7 @@ describe('scroll list', () => {
   it('page size 15 with 15 rows: page 1 ends the list and no second request goes out', async () => {
     const list = serverList(15, 15)
     const s = await open(scrollPage(15, list, endBySize))
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(list.asked).toEqual([1])
     expect(s.has('rows 15 done')).toBe(true)
@@ -168,10 +170,30 @@ describe('scroll list', () => {
       page === 2 && list.asked.filter((p) => p === 2).length === 1 ? Promise.resolve({ ok: false }) : undefined
     const s = await open(scrollPage(10, list, endBySize))
     for (let i = 0; i < 3; i++) {
-      s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+      reachListEnd(s.get('.scroll-list'))
       await s.flush()
     }
     expect(list.asked).toEqual([1, 2, 2, 3])
     expect(s.has('rows 30 done')).toBe(true)
+  })
+
+  it('a page whose reply lands after a pull-down started again is dropped', async () => {
+    const list = serverList(30, 10)
+    let releasePage2: (() => void) | undefined
+    list.answer.next = (page) =>
+      page === 2 && releasePage2 === undefined
+        ? new Promise((resolve) => (releasePage2 = () => resolve({ ok: true, rows: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], total: 30 })))
+        : undefined
+    let sl: ScrollListOf<number> | undefined
+    const s = await open(scrollPage(10, list, endBySize, (made) => (sl = made)))
+    reachListEnd(s.get('.scroll-list'))
+    await s.flush()
+    await sl!.reload()
+    releasePage2!()
+    await s.flush()
+    expect(list.asked).toEqual([1, 2, 1])
+    expect(sl!.rows.value).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(sl!.page.value).toBe(1)
+    expect(s.has('rows 10 idle')).toBe(true)
   })
 })

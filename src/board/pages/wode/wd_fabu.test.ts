@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { addBoardPost, boardPosts } from '../../../../demo-backend/seed/board'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const MINE = 'Users&a=MyRelease'
 const OTHERS = ['pages/xinxifuwu', 'pages/index-xin']
@@ -108,7 +109,7 @@ describe('my posts', () => {
     for (let i = 0; i < 13; i++) addBoardPost(many.state, { ...boardPosts(many.state)[0]!, info_title: `帖子${i}` })
     const s = await open(many)
     expect(s.find('.my-posts__card')).toHaveLength(10)
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.requestsTo(MINE).map((r) => r.query.p)).toEqual(['1', '2'])
     expect(s.find('.my-posts__card')).toHaveLength(15)

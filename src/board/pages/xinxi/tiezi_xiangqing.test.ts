@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { boardPosts } from '../../../../demo-backend/seed/board'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const DETAIL = 'Serve&a=InfoDetails1'
 const REPLIES = 'Serve&a=ReplyMessage'
@@ -22,7 +23,7 @@ const noticesSent = (s: TestScreen) => s.notices.filter((n) => n.from === 'tiezi
 const lineTexts = (s: TestScreen) => s.find('.post-detail__line').map((e) => e.textContent)
 
 async function pull(s: TestScreen): Promise<void> {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 beforeAll(() => import('./fenlei1.vue'))
 
@@ -15,7 +16,7 @@ const rows = (from: number, n: number) =>
 const reply = (data: unknown[], count: number) => ({ kind: 'reply' as const, body: { status: 1, msg: 'ok', data, count } })
 
 async function pullOnce(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 const names = (s: TestScreen) => s.find('.shop-goods__name').map((e) => e.textContent)

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LIST = '/addons/litestore/api.goods/category_list'
 
@@ -8,7 +9,7 @@ beforeAll(() => import('./gouwu_list.vue'))
 
 const names = (s: TestScreen) => s.find('.goods-card__name').map((e) => e.textContent?.trim())
 const pull = async (s: TestScreen) => {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

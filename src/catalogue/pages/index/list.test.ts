@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 beforeAll(() => import('./list.vue'))
 
@@ -31,7 +32,7 @@ describe('older search', () => {
     const s = await openTestPage('pages/index/list', { backend: createBackend() })
     await enter(s, 'T恤')
     expect(s.store.get('count')).toBe('1')
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.requestsTo(SEARCH)).toHaveLength(1)
     expect(s.has('没有更多数据了')).toBe(true)

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 beforeAll(() => import('./norvale_gouwu.vue'))
 
@@ -24,8 +25,7 @@ const goodsPage = (currPage: number, totalPage = 1) => ({
 })
 
 function scrollToEnd(s: TestScreen) {
-  const area = s.get('.pull-up-area')
-  area.dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
 }
 
 describe('older mall home', () => {

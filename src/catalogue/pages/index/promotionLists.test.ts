@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const STORE = '/addons/litestore/'
 const FULL_GIFT = `${STORE}api.promote/promote_list`
@@ -48,7 +49,7 @@ describe('full-gift list', () => {
     )
     const s = await openTestPage('pages/index/gouwu_list_manJiSong', { backend })
     backend.fault(FULL_GIFT, ok({ listdata: [row(3, 2)], pagedata: { last_page: 2 } }), 1)
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(names(s)).toEqual(['g1', '[自营]g2', '[自营]g3'])
     expect(s.get('.promo-list__tip').textContent).toBe('满99送好礼')
@@ -92,7 +93,7 @@ describe('group-buy list', () => {
       address: 'pages/index/good_detail_pintuan?group_id=52&goodsid=452&type=2',
       id: 'good_detail_pintuan',
     })
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.requestsTo(GROUP_NUMBER)).toHaveLength(2)
     await s.tap('我的拼团')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openTestPage } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LIST = '/addons/user/api.litestore/getLitestoreList'
 const search = (text: string) => `search=${encodeURIComponent(text)}`
@@ -42,10 +43,10 @@ describe('nearby-store results', () => {
     backend.fault(LIST, { kind: 'reply', body: { code: 1, msg: 'ok', data: { list: rows(10), total: 12 } } }, 1)
     const s = await openTestPage('pages/index/search_around_list', { params: search('店'), backend })
     expect(s.find('.store-row')).toHaveLength(10)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo(LIST).map((r) => r.body.page)).toEqual(['1', '2'])
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo(LIST)).toHaveLength(2)
   })
@@ -62,7 +63,7 @@ describe('nearby-store results', () => {
     const s = await openTestPage('pages/index/search_around_list', { params: search('县城'), backend })
     expect(s.masked).toBe(false)
     expect(s.has('暂无相关数据~')).toBe(false)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo(LIST).map((r) => r.body.page)).toEqual(['1', '1'])
     expect(s.has('县城百货')).toBe(true)

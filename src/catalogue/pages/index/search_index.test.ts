@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LIST = '/addons/litestore/api.goods/category_list'
 
@@ -70,7 +71,7 @@ describe('search results', () => {
     expect(s.find('.goods-card__name').map((e) => e.textContent?.trim())).toEqual(['土鸡蛋30枚'])
     for (const label of ['销量', '销量', '价格', '综合']) await s.tap(label)
     expect(s.requestsTo(LIST).map((r) => r.query.types)).toEqual(['normal', 'sales', 'sales', 'price', 'normal'])
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(
       s

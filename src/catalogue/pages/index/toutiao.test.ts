@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const CATE = '/addons/cms/api/wxapp.archives/cate'
 const ARTICLES = '/addons/cms/api/wxapp.archives/index'
@@ -29,7 +30,7 @@ async function open() {
 }
 
 async function pullUp(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

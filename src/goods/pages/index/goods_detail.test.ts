@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/platform/testing/openTestPage'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (params: string, store: Record<string, string> = MEMBER_STORE) =>
   openTestPage('pages/index/goods_detail', { params, store })
@@ -170,7 +171,7 @@ describe('goods detail: reviews, favourites, footprints, leaving', () => {
     const s = await open(`goodsid=${goodsId}&type=4`)
     await s.tap('查看更多')
     expect(s.find('.goods-detail__reviews .review-row')).toHaveLength(rows)
-    s.get('.goods-detail__reviews').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.goods-detail__reviews'))
     await s.advance(1000)
     await s.advance(50)
     expect(s.requestsTo('api.comment').length).toBe(asks ? 2 : 1)

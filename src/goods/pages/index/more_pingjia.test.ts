@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const COMMENTS = '/addons/litestore/api.comment'
 
@@ -19,7 +20,7 @@ const pageReply = (rows: number[], totalPage: number) => ({
 })
 
 async function pullUp(s: TestScreen) {
-  s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.scroll-list'))
   await s.flush()
 }
 

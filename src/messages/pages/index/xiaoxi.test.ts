@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const INFORM = 'Users&a=systemInform'
 
 async function pull(s: TestScreen): Promise<void> {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

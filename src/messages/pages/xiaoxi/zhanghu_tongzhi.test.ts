@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LIST = '/api/message/getSystemMsgList'
 const DETAIL = '/api/message/messageDetail'
 
 async function pull(s: TestScreen, ms = 1000): Promise<void> {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(ms)
 }
 

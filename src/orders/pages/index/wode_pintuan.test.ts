@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { createOrder, ordersOf } from '../../../../demo-backend/seed/orders'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const openList = async (backend = createBackend()) => {
   const s = await openTestPage('pages/index/wode_pintuan', { store: { ...MEMBER_STORE }, backend })
@@ -97,11 +98,11 @@ describe('my group-buys', () => {
       })
     const s = await openList(backend)
     expect(s.find('.order')).toHaveLength(10)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.lastRequest('api.order/groupList')?.query.page).toBe('2')
     expect(s.find('.order')).toHaveLength(12)
-    s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.scroll-list'))
     await s.flush()
     expect(s.requestsTo('api.order/groupList')).toHaveLength(2)
   })

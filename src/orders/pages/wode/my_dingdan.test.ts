@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/platform/testing/openTestPage'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const openList = (params = '') => openTestPage('pages/wode/my_dingdan', { params, store: { ...MEMBER_STORE } })
 
 async function pullUp(s: TestScreen): Promise<void> {
-  s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.scroll-list'))
   await s.flush()
 }
 

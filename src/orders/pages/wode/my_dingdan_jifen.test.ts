@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { createOrder, ordersOf } from '../../../../demo-backend/seed/orders'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const LIST = '/addons/integral/api/Order/index'
 const openList = (backend = createBackend()) =>
@@ -11,7 +12,7 @@ const rowOf = (s: TestScreen, state: string) =>
   s.find('.order').find((r) => r.querySelector('.order__state')?.textContent === state)!
 const button = (row: HTMLElement, text: string) => [...row.querySelectorAll('button')].find((b) => b.textContent === text)!
 const pullUp = async (s: TestScreen) => {
-  s.get('.scroll-list').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.scroll-list'))
   await s.flush()
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { legacyOrdersOf } from '../../../../demo-backend/seed/legacyOrders'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (flag = '', backend = createBackend()) =>
   openTestPage('pages/wode/order', { params: flag, store: MEMBER_STORE, backend })
@@ -30,7 +31,7 @@ describe('older order list', () => {
     const s = await open()
     expect(s.find('.legacy-order')).toHaveLength(20)
     expect(s.store.get('count')).toBe('24')
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.lastRequest('Orders&a=getOrderList')!.fields.currPage).toBe('2')
     expect(s.find('.legacy-order')).toHaveLength(24)

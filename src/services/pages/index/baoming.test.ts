@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const titles = (s: TestScreen) => s.find('.course__title').map((e) => e.textContent)
 
@@ -10,7 +11,7 @@ describe('course list', () => {
     expect(s.lastRequest('Jiaxiao&a=kechenglist')!.fields).toMatchObject({ p: '1', num: '10' })
     expect(titles(s)).toHaveLength(10)
     expect(s.has('￥3800.00')).toBe(true)
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.lastRequest('Jiaxiao&a=kechenglist')!.fields.p).toBe('2')
     expect(titles(s)).toHaveLength(13)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createTestPlatform } from '@/platform/testing/testPlatform'
 import { coachReviewsOf } from '../../../../demo-backend/seed/drivingSchool'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (coachId = '1', platform = createTestPlatform()) =>
   openTestPage('pages/index/jiaolian', { params: `coach_id=${coachId}`, platform })
@@ -10,7 +11,7 @@ const reviewCount = (s: TestScreen) => s.find('.service-review').length
 const pages = (s: TestScreen) => s.requestsTo('Jiaxiao&a=getJlpingjia').map((r) => r.fields.p)
 
 async function pullUp(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
 import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const root = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -40,7 +41,7 @@ describe('rider search', () => {
     const s = await openTestPage('pages/index/qishou_list', { params: 'search=x', platform: tp })
     expect(s.find('.rider-row')).toHaveLength(6)
     s.backend.fault('Entrust&a=EntrustSearch', { kind: 'reply', body: { status: 1, data: { root: [] } } }, 1)
-    s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+    reachListEnd(s.get('.pull-up-area'))
     await s.advance(1000)
     expect(s.lastRequest('EntrustSearch')!.fields.p).toBe('2')
     expect(s.find('.rider-row')).toHaveLength(6)

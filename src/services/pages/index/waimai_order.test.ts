@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { addTakeawayOrder, takeaway } from '../../../../demo-backend/seed/takeaway'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (backend = createBackend(), store = MEMBER_STORE) => openTestPage('pages/index/waimai_order', { store, backend })
 const rows = (s: TestScreen) =>
@@ -13,7 +14,7 @@ const rows = (s: TestScreen) =>
     ])
 
 async function pull(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.flush()
 }
 

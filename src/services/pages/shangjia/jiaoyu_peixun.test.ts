@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const TITLE = encodeURIComponent(encodeURIComponent('教育培训'))
 const open = (catId = '3', store: Record<string, string> = {}) =>
@@ -9,7 +10,7 @@ const listFields = (s: TestScreen) => s.requestsTo('Shops&a=shopList').map((r) =
 const names = (s: TestScreen) => s.find('.merchant__name').map((e) => e.textContent)
 
 async function pullUp(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

@@ -3,6 +3,7 @@ import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/
 import { createTestPlatform } from '@/platform/testing/testPlatform'
 import { settings } from '@/shell/settings'
 import { addMerchantReview } from '../../../../demo-backend/seed/merchants'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (id = '1', store: Record<string, string> = MEMBER_STORE) =>
   openTestPage('pages/shangjia/peixun_xiangqing', { params: `id=${id}`, store })
@@ -10,7 +11,7 @@ const open = (id = '1', store: Record<string, string> = MEMBER_STORE) =>
 const reviewNames = (s: TestScreen) => s.find('.service-review__name').map((e) => e.textContent)
 
 async function pullUp(s: TestScreen) {
-  s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+  reachListEnd(s.get('.pull-up-area'))
   await s.advance(1000)
 }
 

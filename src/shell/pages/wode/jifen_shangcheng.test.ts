@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const GOODS = '/addons/integral/api/goods/point_goods'
 
@@ -22,7 +23,7 @@ describe('points mall', () => {
     expect(s.store.get('count')).toBe('3')
     expect(s.find('.mall__price').map((e) => e.textContent)).toEqual(['积分300+￥9.90'])
     const pull = async () => {
-      s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+      reachListEnd(s.get('.pull-up-area'))
       await s.advance(1000)
     }
     await pull()

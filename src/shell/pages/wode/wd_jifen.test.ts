@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
+import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 describe('my points', () => {
   it('shows the points, highlights gains, and the ledger asks one page past the last before it ends', async () => {
@@ -11,7 +12,7 @@ describe('my points', () => {
     expect(s.find('.ledger-row--gained .ledger-row__memo')[0]!.textContent).toBe('每日签到')
     expect(s.find('.ledger-row--gained')).toHaveLength(7)
     const pull = async () => {
-      s.get('.pull-up-area').dispatchEvent(new Event('scroll'))
+      reachListEnd(s.get('.pull-up-area'))
       await s.advance(1000)
     }
     await pull()
