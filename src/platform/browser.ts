@@ -30,7 +30,7 @@ function wireBackKey(platform: Platform): void {
 }
 
 /** The payment sheet is fetched when a payment first asks for it: start-up never pays. */
-function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentFacility {
+export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentFacility {
   let payment: Promise<PaymentFacility> | undefined
   const sheet = () =>
     (payment ??= import('./paymentBrowser').then(
