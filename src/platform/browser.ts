@@ -7,7 +7,7 @@ import { createHttp } from './http'
 import { createBrowserUi } from './uiBrowser'
 import { createBrowserDevice } from './deviceBrowser'
 import { createBrowserUpdate } from './update'
-import { createBrowserPayment } from './paymentBrowser'
+import type { PaymentFacility } from './payment'
 import { createBrowserClipboard, createBrowserShare } from './share'
 import { createBrowserPictureSource } from './pictureSource'
 import { createBrowserPosition } from './position'
@@ -27,6 +27,31 @@ function wireBackKey(platform: Platform): void {
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') platform.windows.backKey()
   })
+}
+
+/** The payment sheet is fetched when a payment first asks for it: start-up never pays. */
+export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentFacility {
+  let payment: Promise<PaymentFacility> | undefined
+  const sheet = () =>
+    (payment ??= import('./paymentBrowser').then(
+      (m) => m.createBrowserPayment(host, serverBase),
+      (e: unknown) => {
+        payment = undefined
+        throw e
+      },
+    ))
+  return {
+    channels: async () => (await sheet()).channels(),
+    async pay(orderText, channel) {
+      let facility: PaymentFacility
+      try {
+        facility = await sheet()
+      } catch {
+        return { ok: false, code: -1, message: '网络异常，支付失败' }
+      }
+      return facility.pay(orderText, channel)
+    },
+  }
 }
 
 /** What the runtime is told about the app when it starts; a phone's runtime knows these from the package. */
@@ -54,7 +79,7 @@ export function createBrowserPlatform(host: HTMLElement, config: PlatformSetting
     ui: createBrowserUi(),
     native: {
       device: createBrowserDevice(host, { version: config.appVersion, code: config.appVersionCode }),
-      payment: createBrowserPayment(host, config.serverBase),
+      payment: paymentOnDemand(host, config.serverBase),
       update: createBrowserUpdate(config.appVersion, config.updateHosts),
       share: createBrowserShare(clipboard),
       clipboard,

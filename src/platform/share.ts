@@ -1,5 +1,5 @@
 /** The phone's share sheet and clipboard. */
-import { showActionSheet, showToast } from './vantFunctions'
+import { withWidgets } from './uiBrowser'
 
 /** What a caller hands the share sheet; a link share adds `title` and `href`. */
 export interface ShareRequest {
@@ -74,14 +74,18 @@ export function createBrowserShare(clipboard: ClipboardFacility): ShareFacility 
           .catch(() => undefined)
         return
       }
-      showActionSheet({
-        actions: [{ name: '复制' }],
-        cancelText: '取消',
-        onSelect: () => {
-          void clipboard.setText(request.href ?? shareText(request)).then((ok) => showToast(ok ? '复制成功' : '复制失败'))
-        },
-        onClose: () => undefined,
-      })
+      withWidgets(
+        (w) =>
+          w.showActionSheet({
+            actions: [{ name: '复制' }],
+            cancelText: '取消',
+            onSelect: () => {
+              void clipboard.setText(request.href ?? shareText(request)).then((ok) => w.showToast(ok ? '复制成功' : '复制失败'))
+            },
+            onClose: () => undefined,
+          }),
+        () => undefined,
+      )
     },
   }
 }

@@ -1,11 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { createBrowserUi } from './uiBrowser'
 import { DISMISSED } from './ui'
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await nextTick()
-}
+/** The widgets come in a chunk of their own, so the first dialog is drawn a little after it was asked for. */
+const settle = (dialogs = 1) => vi.waitFor(() => expect(document.querySelectorAll('.van-dialog__footer')).toHaveLength(dialogs))
 const ui = () => {
   const provider = createBrowserUi()
   return { provider, window: provider.forWindow(1, () => document.body) }
@@ -52,7 +50,7 @@ describe('the browser dialogs', () => {
     const { provider, window } = ui()
     const first = window.confirmButtons('第一', ['好', '不'], undefined, 0)
     const second = window.confirmButtons('第二', ['好', '不'], undefined, 0)
-    await settle()
+    await settle(2)
     provider.dismissTopmost()
     expect(await second).toBe(DISMISSED)
     button('好').click()
@@ -67,5 +65,40 @@ describe('the browser dialogs', () => {
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
     button('确定').click()
     expect(await answer).toBe(true)
+  })
+})
+
+describe('before the widgets have arrived', () => {
+  /** A start as the app makes it: nothing has fetched the widgets yet. */
+  const freshUi = async () => {
+    // The library's notice outlives a module reset, and each test's end empties the page under it.
+    ;(await import('./vantFunctions')).closeToast(true)
+    vi.resetModules()
+    const provider = (await import('./uiBrowser')).createBrowserUi()
+    return { provider, window: provider.forWindow(1, () => document.body) }
+  }
+  const toastText = () => document.querySelector('.van-toast')?.textContent
+
+  it.each([
+    [['网络异常'], '网络异常'],
+    [['第一条', '第二条', '第三条'], '第三条'],
+  ])('notices %j are shown in order once they arrive, none lost', async (texts, last) => {
+    const { window } = await freshUi()
+    for (const t of texts) window.toast(t)
+    await vi.waitFor(() => expect(toastText()).toBe(last))
+  })
+
+  it('the back key leaves a dialog still on its way: it answers dismissed and is never drawn', async () => {
+    const { provider, window } = await freshUi()
+    const sheet = window.actionSheet([{ name: '拍照' }])
+    const asked = window.confirm('提示', '是否退出')
+    expect(provider.dismissTopmost()).toBe(true)
+    expect(await asked).toBe(false)
+    expect(provider.dismissTopmost()).toBe(true)
+    expect(await sheet).toBeUndefined()
+    expect(provider.dismissTopmost()).toBe(false)
+    window.toast('已退出')
+    await vi.waitFor(() => expect(toastText()).toBe('已退出'))
+    expect(document.querySelector('.van-dialog, .van-action-sheet')).toBeNull()
   })
 })

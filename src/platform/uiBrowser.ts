@@ -1,22 +1,68 @@
-import { dismissTopOverlay, showActionSheet, showButtonDialog, showToast } from './vantFunctions'
 import { DEFAULT_BUTTONS, DISMISSED, TOAST_MS, type Dismissed, type UiFacility, type UiProvider } from './ui'
+
+type Widgets = typeof import('./vantFunctions')
+
+interface Waiting {
+  use: (widgets: Widgets) => void
+  /** The back key left it before it could be drawn. */
+  dismiss?: () => void
+}
+
+let widgets: Widgets | undefined
+let loading = false
+const waiting: Waiting[] = []
+
+/**
+ * Run `use` with the widget library's dialogs, notices and sheets, which start-up never draws and so fetches
+ * on first use. Calls made before they have arrived run then, in the order made; a failed fetch is tried again
+ * by the next call.
+ */
+export function withWidgets(use: (widgets: Widgets) => void, dismiss?: () => void): void {
+  if (widgets) return use(widgets)
+  waiting.push({ use, dismiss })
+  if (loading) return
+  loading = true
+  import('./vantFunctions').then(
+    (loaded) => {
+      widgets = loaded
+      for (const w of waiting.splice(0)) w.use(loaded)
+    },
+    () => (loading = false),
+  )
+}
+
+/** The back key leaves the newest dialog or sheet, drawn or still on its way. */
+function dismissTopmost(): boolean {
+  if (widgets) return widgets.dismissTopOverlay()
+  for (let at = waiting.length - 1; at >= 0; at--) {
+    const { dismiss } = waiting[at]!
+    if (!dismiss) continue
+    waiting.splice(at, 1)
+    dismiss()
+    return true
+  }
+  return false
+}
 
 /** A button dialog as a promise: the index tapped, or `DISMISSED`. */
 const askButtons = (message: string, buttons: string[], accept: number, title?: string): Promise<number | Dismissed> =>
   new Promise((resolve) =>
-    showButtonDialog({ title, message, buttons, accept, onAnswer: (index) => resolve(index ?? DISMISSED) }),
+    withWidgets(
+      (w) => w.showButtonDialog({ title, message, buttons, accept, onAnswer: (index) => resolve(index ?? DISMISSED) }),
+      () => resolve(DISMISSED),
+    ),
   )
 
 /** The widgets drawn with the widget library; the mask is a layer of the window itself, one per window. */
 export function createBrowserUi(): UiProvider {
   return {
-    dismissTopmost: dismissTopOverlay,
+    dismissTopmost,
     forWindow(_key, layer): UiFacility {
       let mask: HTMLElement | undefined
       return {
         toast(text, duration = 'short') {
           if (text === null || text === undefined || String(text).trim() === '') return
-          showToast({ message: String(text), wordBreak: 'break-word', duration: TOAST_MS[duration] })
+          withWidgets((w) => w.showToast({ message: String(text), wordBreak: 'break-word', duration: TOAST_MS[duration] }))
         },
         confirm: async (title, content, buttons = DEFAULT_BUTTONS) => (await askButtons(content, buttons, 1, title)) === 1,
         confirmButtons: (message, buttons = DEFAULT_BUTTONS, title, accept = buttons.length - 1) =>
@@ -40,13 +86,17 @@ export function createBrowserUi(): UiProvider {
         actionSheet: (items, cancelText = '取消', title) =>
           new Promise((resolve) => {
             let chosen: number | undefined
-            showActionSheet({
-              title,
-              actions: items.map((i) => ({ name: i.name, color: i.color })),
-              cancelText,
-              onSelect: (_a: unknown, index: number) => (chosen = index),
-              onClose: () => resolve(chosen),
-            })
+            withWidgets(
+              (w) =>
+                w.showActionSheet({
+                  title,
+                  actions: items.map((i) => ({ name: i.name, color: i.color })),
+                  cancelText,
+                  onSelect: (_a: unknown, index: number) => (chosen = index),
+                  onClose: () => resolve(chosen),
+                }),
+              () => resolve(undefined),
+            )
           }),
       }
     },
