@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, h } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { NavBar } from 'vant'
 import { nameWidgetControls } from './widgetNames'
 
@@ -21,5 +21,23 @@ describe('widget controls carry names', () => {
   it('a back key with its own text keeps that text as its name', () => {
     const left = mountNavBar({ title: '我的订单', leftArrow: true, leftText: '关闭' })
     expect(left.hasAttribute('aria-label')).toBe(false)
+  })
+})
+
+describe('widget controls drawn later', () => {
+  it('a back arrow that appears after the window mounted is named too', async () => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const shown = ref(false)
+    const app = createApp({
+      render: () => (shown.value ? h(NavBar, { title: '设置中心', leftArrow: true }) : h('p', '加载中...')),
+    })
+    nameWidgetControls(app)
+    app.mount(root)
+    shown.value = true
+    await nextTick()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(root.querySelector('.van-nav-bar__left')?.getAttribute('aria-label')).toBe('返回')
+    app.unmount()
   })
 })

@@ -1,26 +1,32 @@
 /**
  * The widget library draws a few controls as a bare icon. Each window's app names them in the app's own
  * words, so a screen reader, and a test that finds controls by role, reach them like any button with text.
+ * The names are set on the window's markup as it changes: the build leaves out Vue's options form, so a
+ * global mixin would never run.
  */
 import type { App } from 'vue'
 
 const BACK_TEXT = '返回'
 
-function nameNavBarBack(root: unknown): void {
-  if (!(root instanceof Element)) return
-  const left = root.querySelector('.van-nav-bar__left')
-  if (!left || (left.textContent ?? '').trim() !== '' || left.hasAttribute('aria-label')) return
-  left.setAttribute('role', 'button')
-  left.setAttribute('aria-label', BACK_TEXT)
+function nameNavBarBacks(root: Element): void {
+  for (const left of root.querySelectorAll('.van-nav-bar__left')) {
+    if ((left.textContent ?? '').trim() !== '' || left.hasAttribute('aria-label')) continue
+    left.setAttribute('role', 'button')
+    left.setAttribute('aria-label', BACK_TEXT)
+  }
 }
 
 export function nameWidgetControls(app: App): void {
-  app.mixin({
-    mounted() {
-      if (this.$options.name === 'van-nav-bar') nameNavBarBack(this.$el)
-    },
-    updated() {
-      if (this.$options.name === 'van-nav-bar') nameNavBarBack(this.$el)
-    },
-  })
+  const mount = app.mount.bind(app)
+  app.mount = ((container: Element | string, ...rest: unknown[]) => {
+    const instance = (mount as (c: Element | string, ...r: unknown[]) => unknown)(container, ...rest)
+    const root = typeof container === 'string' ? document.querySelector(container) : container
+    if (root) {
+      nameNavBarBacks(root)
+      const observer = new MutationObserver(() => nameNavBarBacks(root))
+      observer.observe(root, { childList: true, subtree: true })
+      app.onUnmount(() => observer.disconnect())
+    }
+    return instance
+  }) as App['mount']
 }
