@@ -124,6 +124,24 @@ const LISTS: ListCase[] = [
   },
 ]
 
+/** More lists of the same two loaders, each walked once, on the short phone. */
+const MORE_LISTS: ListCase[] = [
+  {
+    name: 'coach reviews',
+    open: push('pages/index/jiaolian?coach_id=1'),
+    rows: '.service-review',
+    page2: /a=getJlpingjia&.*\bp=2\b/,
+    end: 'text',
+  },
+  {
+    name: 'goods search results',
+    open: push('pages/index/search_index_list?search=本地'),
+    rows: '.goods-card',
+    page2: /category_list\?.*[?&]page=2\b/,
+    end: 'text',
+  },
+]
+
 const requestLine = (r: Request) => `${decodeURIComponent(r.url())} ${decodeURIComponent(r.postData() ?? '')}`
 
 async function openList(page: Page, list: ListCase): Promise<string> {
@@ -208,3 +226,13 @@ export const roads = LISTS.map((list) => ({
     console.log(`     ${list.name}: ${seen.join(', ')} rows`)
   },
 }))
+
+roads.push(
+  ...MORE_LISTS.map((list, i) => ({
+    name: `${list.name}: pages on to the end by ${i % 2 === 0 ? 'touch' : 'wheel'} on the short phone`,
+    async run(ctx: RoadContext) {
+      const input: ScrollInput = i % 2 === 0 ? 'touch' : 'wheel'
+      console.log(`     ${list.name}: 667 ${input} ${await pageThrough(ctx, list, 667, input)} rows`)
+    },
+  })),
+)
