@@ -1,9 +1,12 @@
 /** What every login screen does with a sign-in reply. */
+import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
+import { useBusyGuard } from '../mechanisms/busyGuard'
 import { closeAfterSuccess } from '../mechanisms/feedback'
 import type { Outcome } from '../reply'
 import { writeSession } from '../session'
-import type { SignInData } from './api'
+import { passwordLogin, type SignInData } from './api'
+import { passwordLoginProblem } from './checks'
 
 export const SIGNED_IN_TEXT = '登录成功'
 /** The notice reaches the target windows before the login screens go. */
@@ -35,4 +38,20 @@ export function finishSignIn(
   page.notify([...targets], 'login', {})
   closeAfterSuccess(page, SIGNED_IN_TEXT, SIGN_IN_CLOSE_DELAY_MS, closeIds)
   return true
+}
+
+/** The password screens' fields and their one sign-in at a time, held shut once it succeeds. */
+export function usePasswordSignIn(page: PageContext, targets: readonly string[], closeIds: string[]) {
+  const mobile = ref('')
+  const password = ref('')
+  const signingIn = useBusyGuard()
+  const login = () =>
+    signingIn.run(async (run) => {
+      const account = mobile.value.trim()
+      const secret = password.value.trim()
+      const problem = passwordLoginProblem(account, secret)
+      if (problem) return page.ui.toast(problem)
+      if (finishSignIn(page, await passwordLogin(page.http, account, secret), targets, closeIds)) run.holdUntilClosed()
+    })
+  return { mobile, password, login }
 }
