@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { assert, openWindowIds, type RoadContext } from '../harness'
 import { ordersOf } from '../../demo-backend/seed/orders'
+import { addressesOf } from '../../demo-backend/seed/addresses'
 
 const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
 const SETTINGS = '.brivo-window--pushed[data-window-id="setting"]'
@@ -136,6 +137,41 @@ export const roads = [
         await page.$eval('.pay__submit', (b) => (b.textContent ?? '').trim() === '立即支付'),
         'the pay button is not ready again',
       )
+    },
+  },
+  {
+    name: 'the address book’s delete question left by Escape or the back button keeps the address and the book; 确定 deletes',
+    async run({ phone, shot, app }: RoadContext) {
+      const BOOK = '.brivo-window--pushed[data-window-id="my_address"]'
+      const before = addressesOf(app.backend.state, 1).length
+      const page = await phone({ firstRun: false, store: MEMBER })
+      await page.waitForSelector('.brivo-window--tab[data-window-id="pages/index-xin"]')
+      await open(page, 'pages/wode/my_address', 'my_address')
+      await page.waitForSelector(`${BOOK} .my-address__row`)
+      await page.waitForTimeout(350)
+      const deleteFirst = () => page.click(`${BOOK} .my-address__row >> nth=0 >> text=删除`)
+      for (const [how, leave] of [
+        ['Escape', () => page.keyboard.press('Escape')],
+        ['the back button', () => page.goBack()],
+      ] as Array<[string, () => Promise<unknown>]>) {
+        await deleteFirst()
+        const shown = await dialogShown(page)
+        assert(
+          shown.message === '确定删除选中地址吗？' && JSON.stringify(shown.buttons) === '["取消","确定"]',
+          `the delete question reads ${JSON.stringify(shown)}`,
+        )
+        await leave()
+        await page.waitForSelector(DIALOG, { state: 'hidden' })
+        await page.waitForTimeout(400)
+        assert((await openWindowIds(page)).includes('my_address'), `${how} closed the address book along with the question`)
+        assert(addressesOf(app.backend.state, 1).length === before, `${how} deleted an address`)
+      }
+      await deleteFirst()
+      await dialogShown(page)
+      await shot(page, 'asked')
+      await page.click(`${DIALOG} button:has-text("确定")`)
+      for (let i = 0; i < 30 && addressesOf(app.backend.state, 1).length === before; i++) await page.waitForTimeout(100)
+      assert(addressesOf(app.backend.state, 1).length === before - 1, '确定 deleted nothing')
     },
   },
 ]

@@ -45,8 +45,10 @@ describe('address book', () => {
     const s = await openBook()
     s.find('删除')[1]!.click()
     await s.flush()
-    expect(s.has('确定删除选中地址吗？')).toBe(true)
-    await s.tap('确定')
+    expect(s.dialogs.map((d) => [d.kind === 'confirmButtons' && d.message, d.buttons])).toEqual([
+      ['确定删除选中地址吗？', ['取消', '确定']],
+    ])
+    await s.tapDialog('确定')
     const del = s.lastRequest('api.adress/del')!
     expect([del.method, del.body.id, del.body.token]).toEqual(['POST', '2', 'demo-token-1'])
     expect(s.tp.ui.maskHistory.filter((m) => m.window === s.record.key)).toEqual([
@@ -59,16 +61,19 @@ describe('address book', () => {
     expect(addressesOf(s.backend.state, 1).map((a) => a.name)).toEqual(['王小明'])
   })
 
-  it('“取消” keeps the address and sends nothing; a refused delete leaves the list and says nothing', async () => {
+  it('“取消” or leaving the question keeps the address and sends nothing; a refused delete leaves the list and says nothing', async () => {
     const s = await openBook()
     s.find('删除')[0]!.click()
     await s.flush()
-    await s.tap('取消')
-    expect(s.requestsTo('api.adress/del')).toEqual([])
+    await s.tapDialog('取消')
+    s.find('删除')[0]!.click()
+    await s.flush()
+    await s.dismissDialog()
+    expect([s.requestsTo('api.adress/del'), s.isOpen]).toEqual([[], true])
     s.backend.fault('/addons/litestore/api.adress/del', { kind: 'code0', msg: '删除失败' })
     s.find('删除')[0]!.click()
     await s.flush()
-    await s.tap('确定')
+    await s.tapDialog('确定')
     expect([s.toasts, s.masked, s.notices.some((n) => n.name === 'shanchuadd')]).toEqual([[], false, false])
     expect(s.has('王小明')).toBe(true)
   })
