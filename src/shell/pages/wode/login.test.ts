@@ -13,18 +13,7 @@ const PASSWORD_LOGIN_LIST = [
   'good_detail_pintuan',
   'good_detail_jifen',
 ]
-const SMS_LOGIN_LIST = [
-  'pages/not_login',
-  'pages/car',
-  'pages/shangjia',
-  'pages/xiaoxi',
-  'goods_detail',
-  'pages/index-xin',
-  'goods_detail_miaosha',
-  'good_detail_pintuan',
-  'good_detail_jifen',
-  'daiban',
-]
+const SMS_LOGIN_LIST = [...PASSWORD_LOGIN_LIST, 'daiban']
 
 const MOBILE = 'input[placeholder="请输入手机号"]'
 const PASSWORD = 'input[placeholder="请输入密码"]'
