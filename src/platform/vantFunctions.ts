@@ -1,8 +1,7 @@
-import { showToast, showConfirmDialog, showDialog, closeToast } from 'vant'
 import { createApp, h, ref, type Component } from 'vue'
-import { ActionSheet, Button, Dialog } from 'vant'
+import { ActionSheet, Button, Dialog, closeToast, showToast } from 'vant'
 
-export { showToast, showConfirmDialog, showDialog, closeToast }
+export { showToast, closeToast }
 
 /** Dialogs and sheets on screen, newest last: the back key leaves the newest first. */
 const shown: Array<() => void> = []
