@@ -2,15 +2,9 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
-import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
-import type { Server } from 'node:http'
-import { createBackend, type DemoBackend } from '../demo-backend/app'
-import { attachPushSocket } from '../demo-backend/pushSocketServer'
-import { securityHeaders } from '../demo-backend/securityHeaders'
-import { addLongLists } from '../demo-backend/seed/longLists'
+import type { DemoBackend } from '../demo-backend/app'
+import { serveDemoSite, type DemoSite } from '../demo-backend/site'
 
 export const ARTIFACTS = 'e2e-artifacts'
 
@@ -47,21 +41,14 @@ export interface AppServer {
 
 /** Serve a built app folder with a fresh demo back-end. */
 export async function startApp(dist: string): Promise<AppServer> {
-  const backend = createBackend()
-  addLongLists(backend.state)
-  const app = new Hono()
-  app.use('*', securityHeaders())
-  app.route('/', backend.app)
-  app.use('/*', serveStatic({ root: `./${dist}` }))
   const port = await freePort()
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s))
+  const site = await new Promise<DemoSite>((resolve) => {
+    const started: DemoSite = serveDemoSite(dist, { port, hostname: '127.0.0.1' }, () => resolve(started))
   })
-  attachPushSocket(server as Server, backend)
   return {
     url: `http://127.0.0.1:${port}/`,
-    backend,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    backend: site.backend,
+    close: () => new Promise((resolve) => site.server.close(() => resolve())),
   }
 }
 
