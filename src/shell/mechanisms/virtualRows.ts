@@ -1,5 +1,5 @@
 /** What the drawn pages of a long list share: when to stop drawing far pages, and the box that scrolls them. */
-import type { InjectionKey } from 'vue'
+import type { InjectionKey, VNode } from 'vue'
 
 /** Past this many rows, pages away from the visible part keep only their height. */
 export const VIRTUAL_AFTER = 500
@@ -7,6 +7,8 @@ export const VIRTUAL_AFTER = 500
 export const NEAR_PX = 1600
 
 export interface BlockWatch {
+  /** The list's row slot as it is now: a block calls it, so it never holds a slot of an earlier draw. */
+  draw(row: unknown, index: number): VNode[]
   observe(el: Element, onEntry: (entry: IntersectionObserverEntry) => void): void
   unobserve(el: Element): void
 }
