@@ -44,9 +44,10 @@ export default defineComponent({
 
     return () => {
       const { first, rows } = props.block
+      const box = props.virtual && blocks ? { ...blocks.layout.value, ...(near.value ? {} : { height: `${height.value}px` }) } : undefined
       return h(
         'div',
-        { ref: el, class: 'list-block', style: near.value ? undefined : { height: `${height.value}px` } },
+        { ref: el, class: 'list-block', style: box },
         near.value && blocks ? rows.map((row, i) => h(Fragment, { key: i }, blocks.draw(row, first + i))) : [],
       )
     }
