@@ -6,7 +6,8 @@
  *
  * Each round is a fresh browser: one start to warm its cache (and to weigh the start-up files), then the second
  * start of the app and of a static page with the same start-up CSS, in alternating order, then the order list
- * paged to page 100 and the goods detail opened and closed. BENCH_DIST=folder measures a build made beforehand.
+ * paged to page 100 and the goods detail opened and closed. BENCH_DIST=folder measures a build made beforehand;
+ * BENCH_PARTS=start,lists,windows runs only the parts named.
  */
 import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
@@ -29,6 +30,7 @@ const SEEDED_ORDERS = 2000
 const MEASURED_PAGES = [2, 50, 100]
 const WINDOWS = Number(process.env.BENCH_WINDOWS ?? 50)
 const LARGEST_FILES = Number(process.env.BENCH_FILES ?? 12)
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists,windows').split(','))
 
 interface Round {
   startJs: number
@@ -154,7 +156,7 @@ interface Point {
   y: number
 }
 
-/** A second start of the app: "跳过" on screen with its picture, a tap on it as soon as it shows, then one on home. */
+/** A second start of the app: "跳过" on screen with its picture, a tap on it as soon as it shows, then one on home once it is answered. */
 async function appStart(
   page: Page,
   url: string,
@@ -163,26 +165,10 @@ async function appStart(
   await page.goto(url)
   const skipVisible = await waitMark(page, 'skipVisible')
   await page.touchscreen.tap(skip.x, skip.y)
-  // The first tap after "跳过" goes to home's sign-in button at once, drawn or not.
-  await page.touchscreen.tap(signIn.x, signIn.y)
   const skipAnswered = await waitMark(page, 'skipAnswered')
-  let answered = await page
-    .waitForFunction(() => (window as unknown as Marked).__marks.homeAnswered !== undefined, undefined, { timeout: 3000 })
-    .then(
-      () => true,
-      () => false,
-    )
-  // Home was not there to take the tap: the member taps again once it is, and the wait counts.
-  while (!answered) {
-    await page.locator(`${HOME} .home__sign-in`).waitFor({ timeout: 30000 })
-    await page.touchscreen.tap(signIn.x, signIn.y)
-    answered = await page
-      .waitForFunction(() => (window as unknown as Marked).__marks.homeAnswered !== undefined, undefined, { timeout: 3000 })
-      .then(
-        () => true,
-        () => false,
-      )
-  }
+  // As the advert goes, the member taps home's sign-in button.
+  await page.touchscreen.tap(signIn.x, signIn.y)
+  await waitMark(page, 'homeAnswered', 10000)
   if (process.env.BENCH_DEBUG)
     console.error(await page.evaluate('JSON.stringify({ marks: window.__marks, long: window.__longTasks })'))
   const homeTap = (await mark(page, 'homeTap'))!
@@ -342,8 +328,10 @@ async function round(url: string, n: number, writeFloor: (css: string[]) => void
     if (n % 2 === 0) staticFloor = await staticStart(page, url)
     const app = await appStart(page, url, first)
     if (n % 2 === 1) staticFloor = await staticStart(page, url)
-    const lists = await orderPages(page, url)
-    const windows = await detailWindows(page, cdp, url)
+    const lists = PARTS.has('lists') ? await orderPages(page, url) : { pageCost: new Map(), domNodes: new Map() }
+    const windows = PARTS.has('windows')
+      ? await detailWindows(page, cdp, url)
+      : { tapToDetail: NaN, dataBefore: NaN, dataAfter: NaN }
     return { ...first, staticFloor, ...app, ...lists, ...windows }
   } finally {
     await browser.close()

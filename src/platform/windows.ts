@@ -225,20 +225,24 @@ export class WindowManager {
   }
 
   /**
-   * The window's first content is on screen: once the browser has painted it, the windows that waited for it
-   * draw, the shown ones first and then one hidden window per task, so that a tap between them is answered.
+   * The window's first content is on screen: once the browser has painted it, the shown windows that waited
+   * for it draw, and the hidden ones one at a time when the thread is idle, so that a tap meanwhile is answered.
+   * A hidden window shown before its turn draws at once.
    */
   contentShown(record: WindowRecord): void {
     const waiting = record.drawnBefore.splice(0)
     if (waiting.length === 0) return
-    const order = [...waiting.filter((r) => r.visible), ...waiting.filter((r) => !r.visible)]
+    const hidden = waiting.filter((r) => !r.visible)
     const next = () => {
-      const r = order.shift()
-      if (!r) return
-      r.draw?.()
-      setTimeout(next, 0)
+      hidden.shift()?.draw?.()
+      if (hidden.length > 0) whenIdle(next)
     }
-    requestAnimationFrame(() => setTimeout(next, 0))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const r of waiting) if (r.visible) r.draw?.()
+        if (hidden.length > 0) whenIdle(next)
+      }, 0),
+    )
   }
 
   /** Open windows, oldest first, as a snapshot. */
@@ -448,6 +452,12 @@ export class WindowManager {
 }
 
 const drawGates = new WeakMap<WindowRecord, Promise<void>>()
+
+/** The next idle moment of the thread; a plain task where the browser cannot tell. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
+  else setTimeout(fn, 0)
+}
 
 /** The page set up at once and drawn when `gate` opens: its setup runs as usual, its first draw waits. */
 function drawnAfter(page: Component, gate: Promise<void>): Component {
