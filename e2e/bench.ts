@@ -20,7 +20,11 @@ import { launchBrowser, startApp } from './harness'
 const DIST = 'dist-bench'
 const STATIC_FLOOR = 'static-floor.html'
 const HOME = '.brivo-window[data-window-id="pages/index-xin"]'
-const LAST_CARD = `${HOME} .goods-card >> nth=-1`
+/**
+ * An ordinary goods of guess-you-like, which opens `goods_detail`. Not the last card: a tap there scrolls home to
+ * its end, which asks the next page, and the rows that come would count as memory the windows left behind.
+ */
+const CARD = `${HOME} .home__guess-row >> nth=0`
 const DETAIL = '.brivo-window[data-window-id="goods_detail"]'
 const DETAIL_CONTENT = `${DETAIL} .brivo-page *`
 const ORDERS = '.brivo-window[data-window-id="my_dingdan"]'
@@ -60,6 +64,7 @@ const median = (xs: number[]): number => {
  * tap on it and the first tap after it, each on the page's own clock.
  */
 const INSTRUMENT = `
+  ${process.env.BENCH_DEBUG ? "window.__longTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([Math.round(e.startTime), Math.round(e.duration)]) }).observe({ type: 'longtask', buffered: true })" : ''}
   localStorage.setItem('brivo-native:lauchFlag', 'true')
   performance.setResourceTimingBufferSize(100000)
   const marks = (window.__marks = {})
@@ -74,8 +79,6 @@ const INSTRUMENT = `
   document.addEventListener('click', (e) => {
     if (marks.skipAnswered === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipAnswered = performance.now()
   }, true)
-  window.__longTasks = []
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([Math.round(e.startTime), Math.round(e.duration)]) }).observe({ type: 'longtask', buffered: true })
   document.addEventListener('pointerdown', (e) => {
     if (marks.skipTap === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipTap = e.timeStamp
     if (marks.skipAnswered !== undefined && marks.homeTap === undefined && !(e.target.closest && e.target.closest('.advert__skip'))) marks.homeTap = e.timeStamp
@@ -277,7 +280,29 @@ async function jsData(cdp: CDPSession): Promise<number> {
   let data = 0
   for (let i = 0; i < snap.nodes.length; i += fields.length)
     if (DATA_KINDS.has(types[snap.nodes[i + typeAt]!]!)) data += snap.nodes[i + sizeAt]!
+  if (process.env.BENCH_DEBUG) console.error(`JS data ${data}`, heapBreakdown(snap))
   return data
+}
+
+/** Debugging: the JS data by kind and its largest single nodes. */
+function heapBreakdown(snap: {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings?: string[]
+}): string {
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [typeAt, sizeAt, nameAt] = ['type', 'self_size', 'name'].map((f) => fields.indexOf(f)) as [number, number, number]
+  const by: Record<string, number> = {}
+  const big: Array<[number, string]> = []
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + typeAt]!]!
+    if (!DATA_KINDS.has(t)) continue
+    by[t] = (by[t] ?? 0) + snap.nodes[i + sizeAt]!
+    if (snap.nodes[i + sizeAt]! > 6000)
+      big.push([snap.nodes[i + sizeAt]!, `${t}:${(snap.strings?.[snap.nodes[i + nameAt]!] ?? '').slice(0, 30)}`])
+  }
+  return JSON.stringify({ by, big: big.sort((a, b) => b[0] - a[0]).slice(0, 10) })
 }
 
 /** The goods detail opened from home and closed by the back key, `WINDOWS` times after a few to load its code. */
@@ -288,7 +313,7 @@ async function detailWindows(
 ): Promise<Pick<Round, 'tapToDetail' | 'dataBefore' | 'dataAfter'>> {
   await page.evaluate(() => localStorage.removeItem('brivo:USER_TOKEN'))
   await page.goto(url)
-  await page.locator(LAST_CARD).waitFor({ timeout: 30000 })
+  await page.locator(CARD).waitFor({ timeout: 30000 })
   // The advert closes itself after 5 s; home's own start-up timers have settled by then.
   await page.locator('.brivo-window[data-window-id="index_img"]').waitFor({ state: 'detached', timeout: 30000 })
   const taps: number[] = []
@@ -308,7 +333,7 @@ async function detailWindows(
         }
       }).observe(document, { childList: true, subtree: true })
     })
-    await page.click(LAST_CARD, { timeout: 10000 })
+    await page.click(CARD, { timeout: 10000 })
     await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
     if (i >= WARM) taps.push((await page.evaluate('window.__detailAt - window.__tapAt')) as number)
     await page.keyboard.press('Escape')
@@ -379,18 +404,28 @@ async function main(): Promise<void> {
     await app.close()
   }
   const m = (f: (r: Round) => number) => median(samples.map(f))
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-  const ms = (n: number) => `${n.toFixed(0)} ms`
-  const cost = (p: number) => m((r) => r.pageCost.get(p)!)
+  const kb = (n: number) => `${fixed(n / 1024, 1)} KB`
+  const fixed = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : '-')
+  const ms = (n: number) => `${fixed(n, 0)} ms`
+  const cost = (p: number) => m((r) => r.pageCost.get(p) ?? NaN)
   const ratio = (r: Round) => r.skipAnswered / r.staticFloor
   const lines = [
-    `skip visible / static floor: ${m(ratio).toFixed(2)}`,
+    `skip visible / static floor: ${fixed(m(ratio), 2)}`,
     `  skip visible and answering a tap: ${ms(m((r) => r.skipAnswered))} (on screen with its picture at ${ms(m((r) => r.skipVisible))})`,
     `  static floor, first paint of a static page with the start-up CSS: ${ms(m((r) => r.staticFloor))}`,
     `home tap after skip: ${ms(m((r) => r.homeTapAfterSkip))}`,
-    `order list page 100 / page 2: ${m((r) => r.pageCost.get(100)! / r.pageCost.get(2)!).toFixed(2)}`,
-    ...MEASURED_PAGES.map((p) => `  page ${p}: ${ms(cost(p))}, ${m((r) => r.domNodes.get(p)!).toFixed(0)} DOM nodes`),
-    `JS data after ${WINDOWS} windows: ${(m((r) => r.dataAfter / r.dataBefore - 1) * 100).toFixed(2).replace(/^(?!-)/, '+')}%`,
+    `order list page 100 / page 2: ${fixed(
+      m((r) => (r.pageCost.get(100) ?? NaN) / (r.pageCost.get(2) ?? NaN)),
+      2,
+    )}`,
+    ...MEASURED_PAGES.map(
+      (p) =>
+        `  page ${p}: ${ms(cost(p))}, ${fixed(
+          m((r) => r.domNodes.get(p) ?? NaN),
+          0,
+        )} DOM nodes`,
+    ),
+    `JS data after ${WINDOWS} windows: ${fixed(m((r) => r.dataAfter / r.dataBefore - 1) * 100, 2).replace(/^(?=\d)/, '+')}%`,
     `  JS data before the ${WINDOWS} goods detail windows: ${kb(m((r) => r.dataBefore))}, after: ${kb(m((r) => r.dataAfter))}`,
     `start-up JavaScript, five tab windows included (gzip): ${kb(m((r) => r.startJs))} (budget 80 KB)`,
     `start-up CSS (gzip): ${kb(m((r) => r.startCss))} (budget 20 KB)`,
