@@ -9,7 +9,7 @@ import { TABS } from './src/shell/launch/tabs.ts'
 
 /** The launch window and its five tab windows. */
 const STARTUP_PAGES = new Set(['index', ...TABS.map((t) => t.windowId)])
-const PAGE_DIRECTORY = fileURLToPath(new URL('./src/platform/registry.ts', import.meta.url))
+const PAGE_DIRECTORY = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
 const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url))
 const startup = startupChunks(
   (id) => id === APP_ENTRY,

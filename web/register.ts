@@ -3,8 +3,8 @@ import { createHttp, type HttpFacility } from '@/platform/http'
 import { parseParams } from '@/platform/params'
 import { createCodeCountdown, type CountdownTimers } from '@/shell/mechanisms/codeCountdown'
 import { sendSmsCode } from '@/shell/mechanisms/smsCode'
-import { mobileRegister } from '@/shell/login/api'
-import { accountCodeProblem, registrationProblem } from '@/shell/login/checks'
+import { mobileRegister } from '@/account/login/api'
+import { accountCodeProblem, registrationProblem } from '@/account/login/checks'
 
 export interface SignUpEnv {
   http: HttpFacility

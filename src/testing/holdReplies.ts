@@ -2,7 +2,7 @@
  * Holds the replies to one action until the test lets each go, so that replies can arrive out of order.
  * The back-end answers at once (its state moves as it would); only the delivery waits. Test code only.
  */
-import type { DemoBackend } from '../../../demo-backend/app'
+import type { DemoBackend } from '../../demo-backend/app'
 
 export interface HeldReplies {
   /** How many requests to the action have been held so far. */

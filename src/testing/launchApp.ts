@@ -2,10 +2,10 @@
 import { defineComponent, h, ref } from 'vue'
 import { usePage } from '@/platform/pageContext'
 import { createRegistry } from '@/platform/registry'
-import { openTestPage, type OpenTestPageOptions, type TestScreen } from '@/platform/testing/openTestPage'
-import LaunchPage from '../root/index.vue'
-import GuidePage from '../root/guide.vue'
-import AdvertPage from '../pages/index_img.vue'
+import { openTestPage, type OpenTestPageOptions, type TestScreen } from '@/testing/openTestPage'
+import LaunchPage from '@/shell/root/index.vue'
+import GuidePage from '@/shell/root/guide.vue'
+import AdvertPage from '@/shell/pages/index_img.vue'
 
 const standIn = (name: string) =>
   defineComponent({

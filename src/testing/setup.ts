@@ -1,4 +1,4 @@
-import '@/shell/testing/sanitizerDom'
+import '@/testing/sanitizerDom'
 import { afterEach, vi } from 'vitest'
 import { disposeTestPlatforms } from './testPlatform'
 import { overrideSettings } from '@/shell/settings'

@@ -1,23 +1,24 @@
 /** The runtime for screen tests: memory stores, recorded widgets and devices, the demo back-end in-process. */
-import { createPlatform, type Platform } from '../runtime'
-import { createAppRegistry, type PageRegistry } from '../registry'
-import { createMemoryStore } from '../store'
-import { createHttp, type FetchLike } from '../http'
-import { createTestUi, type TestUi } from '../uiTest'
-import { createTestDevice, type RecordedDeviceCall } from '../device'
-import type { DeviceFacility } from '../device'
-import { createTestPayment, type TestPayment, type TestPaymentOptions } from '../payment'
-import { createTestUpdate, type RecordedUpdateCall, type UpdateFacility, type UpdateScript } from '../update'
-import { createTestClipboard, createTestShare, type TestClipboard, type TestShare } from '../share'
-import { createTestPictureSource, type TestPictureSource } from '../pictureSource'
-import { createTestPosition, type TestPosition, type TestPositionOptions } from '../position'
-import { createTestMapService, type TestMapService } from '../mapService'
-import { createTestSocialSignIn, type TestSocialSignIn } from '../socialSignIn'
-import { createTestPushSocket, type TestPushSocket } from '../pushSocket'
-import { createTestAppQuit, type TestAppQuit } from '../appQuit'
+import { createPlatform, type Platform } from '@/platform/runtime'
+import { createRegistry, type PageRegistry } from '@/platform/registry'
+import { pageModules } from '@/pages'
+import { createMemoryStore } from '@/platform/store'
+import { createHttp, type FetchLike } from '@/platform/http'
+import { createTestUi, type TestUi } from '@/platform/uiRecorded'
+import { createTestDevice, type RecordedDeviceCall } from '@/platform/device'
+import type { DeviceFacility } from '@/platform/device'
+import { createTestPayment, type TestPayment, type TestPaymentOptions } from '@/platform/payment'
+import { createTestUpdate, type RecordedUpdateCall, type UpdateFacility, type UpdateScript } from '@/platform/update'
+import { createTestClipboard, createTestShare, type TestClipboard, type TestShare } from '@/platform/share'
+import { createTestPictureSource, type TestPictureSource } from '@/platform/pictureSource'
+import { createTestPosition, type TestPosition, type TestPositionOptions } from '@/platform/position'
+import { createTestMapService, type TestMapService } from '@/platform/mapService'
+import { createTestSocialSignIn, type TestSocialSignIn } from '@/platform/socialSignIn'
+import { createTestPushSocket, type TestPushSocket } from '@/platform/pushSocket'
+import { createTestAppQuit, type TestAppQuit } from '@/platform/appQuit'
 import { settings } from '@/shell/settings'
 import { nameWidgetControls } from '@/shell/widgetNames'
-import { createBackend, type DemoBackend } from '../../../demo-backend/app'
+import { createBackend, type DemoBackend } from '../../demo-backend/app'
 
 export interface RecordedRequest {
   method: string
@@ -63,6 +64,17 @@ export interface TestPlatform {
 }
 
 const live: TestPlatform[] = []
+
+/** The app's own pages, as the browser build registers them. */
+export function createAppRegistry(): PageRegistry {
+  return createRegistry(pageModules)
+}
+
+/** Screens load lazily; loading them before a test keeps their loading out of its timing. */
+export async function loadPages(...addresses: string[]): Promise<void> {
+  const registry = createAppRegistry()
+  await Promise.all(addresses.map((a) => registry.load(a) ?? Promise.reject(new Error(`no page ${a}`))))
+}
 
 function decodeForm(text: string): Record<string, string> {
   const out: Record<string, string> = {}

@@ -1,7 +1,7 @@
 /** Server calls of the wallet, points, sign-in, level, coupon, favourite and followed-store screens. */
 import type { HttpFacility } from '@/platform/http'
-import { apiGet, apiPost, legacyPost, moduleUrl, serviceUrl } from '../request'
-import type { LegacyOutcome, Outcome } from '../reply'
+import { apiGet, apiPost, legacyPost, moduleUrl, serviceUrl } from '@/shell/request'
+import type { LegacyOutcome, Outcome } from '@/shell/reply'
 import type { WithdrawMethod } from './withdrawal'
 import type { SignLogDay } from './signIn'
 import type { PointsGoodsCard } from './pointsMall'

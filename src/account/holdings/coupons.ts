@@ -1,5 +1,5 @@
 /** A coupon card's label and picture by `status`; only 1 ("去使用") acts. */
-import { codeIs } from '../reply'
+import { codeIs } from '@/shell/reply'
 
 const USED = { label: '已使用', picture: 'img/quan-shi.png', usable: false }
 

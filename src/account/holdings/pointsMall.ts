@@ -1,5 +1,5 @@
 /** The points mall's goods pages: `total` counts pages, so the pull that asks the last page ends the list. */
-import type { EndRule } from '../mechanisms/pullUpLoader'
+import type { EndRule } from '@/shell/mechanisms/pullUpLoader'
 
 export const MALL_END_RULE: EndRule = { kind: 'stored-count', pageSize: 1, orEqual: true }
 

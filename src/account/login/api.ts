@@ -1,8 +1,8 @@
 /** The user service's sign-in, registration and password actions. */
 import type { HttpFacility } from '@/platform/http'
-import { apiPost, serviceUrl } from '../request'
-import type { Outcome } from '../reply'
-import type { SignInInfo } from '../session'
+import { apiPost, serviceUrl } from '@/shell/request'
+import type { Outcome } from '@/shell/reply'
+import type { SignInInfo } from '@/shell/session'
 
 export interface SignInData {
   userinfo?: SignInInfo

@@ -1,5 +1,5 @@
 /** The field checks of the login and password screens, each in its screen's order; the first failing text wins. */
-import { isMobileNumber, isPassword, MOBILE_RULE_TEXT, PASSWORD_RULE_TEXT } from '../mechanisms/inputRules'
+import { isMobileNumber, isPassword, MOBILE_RULE_TEXT, PASSWORD_RULE_TEXT } from '@/shell/mechanisms/inputRules'
 
 const NO_NUMBER_TEXT = '请先输入手机号码!'
 const NO_ACCOUNT_TEXT = '帐号不能为空'

@@ -1,10 +1,10 @@
 /** What every login screen does with a sign-in reply. */
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-import { useBusyGuard } from '../mechanisms/busyGuard'
-import { closeAfterSuccess } from '../mechanisms/feedback'
-import type { Outcome } from '../reply'
-import { writeSession } from '../session'
+import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
+import { closeAfterSuccess } from '@/shell/mechanisms/feedback'
+import type { Outcome } from '@/shell/reply'
+import { writeSession } from '@/shell/session'
 import { passwordLogin, type SignInData } from './api'
 import { passwordLoginProblem } from './checks'
 

@@ -1,7 +1,7 @@
 /** Server calls of the member centre, settings, help, feedback and personal data screens. */
 import type { HttpFacility } from '@/platform/http'
-import { apiGet, apiPost, baseUrl, serviceUrl } from '../request'
-import type { Outcome } from '../reply'
+import { apiGet, apiPost, baseUrl, serviceUrl } from '@/shell/request'
+import type { Outcome } from '@/shell/reply'
 
 export interface UserInfo {
   avatar?: string

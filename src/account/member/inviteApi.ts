@@ -1,7 +1,7 @@
 /** The member's invitation page, from the user service. */
 import type { HttpFacility } from '@/platform/http'
-import { apiGet, serviceUrl } from '../request'
-import type { Outcome } from '../reply'
+import { apiGet, serviceUrl } from '@/shell/request'
+import type { Outcome } from '@/shell/reply'
 
 export interface InvitePage {
   invite_code: string

@@ -1,5 +1,5 @@
 /** How the member's own records read on the member centre and the personal data screen. */
-import { settings } from '../settings'
+import { settings } from '@/shell/settings'
 
 export const DEFAULT_AVATAR = 'img/011.png'
 

@@ -1,7 +1,7 @@
 /** Logout and account deletion: which keys go, which windows are told. */
 import type { PageContext } from '@/platform/pageContext'
 import { isBlank } from '@/platform/store'
-import { USER_ID, USER_PHONE, USER_PHOTO, USER_TOKEN } from '../session'
+import { USER_ID, USER_PHONE, USER_PHOTO, USER_TOKEN } from '@/shell/session'
 
 /** Windows told of the end of the login state, in this order. */
 export const LOGOUT_TARGETS = [

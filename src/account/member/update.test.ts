@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createAppRegistry } from '@/platform/registry'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createAppRegistry } from '@/testing/testPlatform'
 import { isAllowedPackageAddress } from '@/platform/update'
-import { overrideSettings } from '../settings'
+import { overrideSettings } from '@/shell/settings'
 import { createBackend } from '../../../demo-backend/app'
 
 beforeAll(async () => {

@@ -4,8 +4,8 @@
  */
 import type { PageContext } from '@/platform/pageContext'
 import { UPDATE_FOLDER } from '@/platform/update'
-import { codeIs } from '../reply'
-import { settings } from '../settings'
+import { codeIs } from '@/shell/reply'
+import { settings } from '@/shell/settings'
 import { checkVersion } from './api'
 
 export type UpdatePath = 'automatic' | 'manual'

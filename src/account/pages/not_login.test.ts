@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createAppRegistry } from '@/platform/registry'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createAppRegistry } from '@/testing/testPlatform'
 import { createBackend, type Fault } from '../../../demo-backend/app'
 
 const SHOWN: Fault = { kind: 'reply', body: { code: 1, data: { is_show: 0 } } }

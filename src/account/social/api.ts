@@ -1,9 +1,9 @@
 /** The user service's social sign-in and phone binding, and the second module base's change-phone actions. */
 import type { HttpFacility } from '@/platform/http'
-import { apiPost, legacyPost, moduleUrl, serviceUrl } from '../request'
-import { readApi, type LegacyOutcome, type Outcome } from '../reply'
-import { settings } from '../settings'
-import type { SignInInfo } from '../session'
+import { apiPost, legacyPost, moduleUrl, serviceUrl } from '@/shell/request'
+import { readApi, type LegacyOutcome, type Outcome } from '@/shell/reply'
+import { settings } from '@/shell/settings'
+import type { SignInInfo } from '@/shell/session'
 
 export interface SocialSignInInfo extends SignInInfo {
   is_bind?: unknown

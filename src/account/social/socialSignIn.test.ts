@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createPageContext } from '@/platform/pageContext'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import type { ScriptedSocialService, SocialUserInfo } from '@/platform/socialSignIn'
 import { socialLoginFields, startSocialSignIn } from './socialSignIn'
 

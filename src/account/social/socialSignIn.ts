@@ -3,7 +3,7 @@ import type { PageContext } from '@/platform/pageContext'
 import type { SocialAuthResult, SocialUserInfo } from '@/platform/socialSignIn'
 import { finishSignIn } from '../login/signIn'
 import { apiLogin, type SocialLoginFields } from './api'
-import { codeIs } from '../reply'
+import { codeIs } from '@/shell/reply'
 
 export type SocialServiceId = 'weixin' | 'qq'
 

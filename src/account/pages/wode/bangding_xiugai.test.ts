@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 
 const CHANGE_PHONE_LOGIN_LIST = ['pages/not_login', 'pages/car', 'goods_details', 'pages/index']
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { settings } from '../../settings'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { settings } from '@/shell/settings'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
 import { opinionsOf } from '../../../../demo-backend/routes/member'
 

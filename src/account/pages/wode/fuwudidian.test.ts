@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type OpenTestPageOptions, type TestScreen } from '@/platform/testing/openTestPage'
-import { holdReplies } from '@/platform/testing/holdReplies'
+import { MEMBER_STORE, openTestPage, type OpenTestPageOptions, type TestScreen } from '@/testing/openTestPage'
+import { holdReplies } from '@/testing/holdReplies'
+import { loadPages } from '@/testing/testPlatform'
 
-beforeAll(() => Promise.all([import('./fuwudidian.vue'), import('@/checkout/pages/wode/add_address.vue')]))
+beforeAll(() => loadPages('pages/wode/fuwudidian', 'pages/wode/add_address'))
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Brivo'
 const PICK_KEYS = ['new_add', 's_add', 'pickup_address', 'pickup_code', 'lng', 'lat', 'addressComponents']

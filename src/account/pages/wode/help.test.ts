@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import '../../testing/sanitizerDom'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import '@/testing/sanitizerDom'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
 
 beforeAll(() => Promise.all([import('./help.vue'), import('./help_detail.vue'), import('./xieyi.vue'), import('./about_us.vue')]))

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 
 /** Who hears `login` from the password login screen; the SMS login screen adds the errands home. */
 const PASSWORD_LOGIN_LIST = [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 const SIGN_IN = '/api/user/user_signin'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { PAYMENT_CANCELLED, type TestPaymentOptions } from '@/platform/payment'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
 import { isAwaitingPayment, ordersOfMember, type OrderKind } from '../../../../demo-backend/seed/orders'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createPageContext } from '@/platform/pageContext'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { readLegacyBuyHandoff } from '../../legacy/buyHandoff'
 import { startLegacyBuy } from '../../legacy/legacyBuy'
 

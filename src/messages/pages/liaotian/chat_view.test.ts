@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { settings } from '@/shell/settings'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { createTestPlatform } from '@/testing/testPlatform'
 import type { TestPushSocket } from '@/platform/pushSocket'
 import { createBackend } from '../../../../demo-backend/app'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
 
 const filled = (s: TestScreen) => s.find('.star-row__star').filter((e) => e.dataset.filled === '1').length
 const star = (s: TestScreen, k: number) => s.find('.star-row__star')[k - 1]!.click()
