@@ -3,8 +3,7 @@ import { createHttp, type HttpFacility } from '@/platform/http'
 import { parseParams } from '@/platform/params'
 import { createCodeCountdown, type CountdownTimers } from '@/shell/mechanisms/codeCountdown'
 import { sendSmsCode } from '@/shell/mechanisms/smsCode'
-import { mobileRegister } from '@/account/login/api'
-import { accountCodeProblem, registrationProblem } from '@/account/login/checks'
+import { accountCodeProblem, mobileRegister, registrationProblem } from '@/account'
 
 export interface SignUpEnv {
   http: HttpFacility

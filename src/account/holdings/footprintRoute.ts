@@ -1,5 +1,5 @@
 /** Where a footprint row leads: the detail screen of its kind, each id the entry lacks passed empty. */
-import type { FootprintEntry } from '@/goods/footprints'
+import type { FootprintEntry } from '@/goods'
 
 export interface FootprintRoute {
   address: string

@@ -1,5 +1,5 @@
 /** Which order the goods confirmation screen makes, fixed when it loads. */
-import type { SettlementHandoff } from '@/goods/settlementHandoff'
+import type { SettlementHandoff } from '@/goods'
 import type { PayKind } from '../paymentHandoff'
 
 export type GoodsConfirmMode = 'ordinary' | 'promote' | 'cart' | 'suit'

@@ -4,7 +4,7 @@
  */
 import type { KeyValueStore } from '@/platform/store'
 import { readRecord, writeRecord } from '@/platform/store'
-import { formatCents, toCents } from '@/checkout/cart'
+import { formatCents, toCents } from '@/checkout'
 import type { TakeawayGoodsCard } from './records'
 
 export const CART_KEY = 'ele'

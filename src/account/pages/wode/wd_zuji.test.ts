@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
-import { goodsFootprint, groupFootprint, jifenFootprint, readFootprints, recordFootprint } from '@/goods/footprints'
+import { goodsFootprint, groupFootprint, jifenFootprint, readFootprints, recordFootprint } from '@/goods'
 
 const A = goodsFootprint('101', { image: '/a.svg', goods_name: '棉T恤', goods_price: '59.00', line_price: '79.00' }, '', '')
 const B = groupFootprint(
