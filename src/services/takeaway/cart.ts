@@ -60,8 +60,6 @@ export const totalCents = (lines: TakeawayCartLine[]): number => lines.reduce((s
 
 export const lineMoney = (l: TakeawayCartLine): string => formatCents(toCents(l.price) * l.count)
 
-export const cartMoney = (lines: TakeawayCartLine[]): string => formatCents(totalCents(lines))
-
 /** Whole amounts without decimals ("¥0", "¥24"), others with two ("¥12.50"). */
 export const shownMoney = (cents: number): string => (cents % 100 === 0 ? String(cents / 100) : formatCents(cents))
 
