@@ -53,6 +53,8 @@ export function layerProblem(from, to) {
   if (a.layer === 'wiring' || a.layer === 'testing') return undefined
   if (b.layer === 'testing') return isTest(from) ? undefined : 'Only tests use the screen-test harness.'
   if (b.layer === 'wiring') return 'The app is put together at its entry; nothing inside it imports the wiring.'
+  if (a.layer === 'handoffs' && !['platform', 'handoffs'].includes(b.layer))
+    return 'The hand-off records are plain records over the platform; they import nothing of the app.'
   if (a.layer === 'platform') {
     if (b.layer === 'platform') return undefined
     if (b.layer === 'demo-backend' && isTest(from)) return undefined

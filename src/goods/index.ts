@@ -1,12 +1,4 @@
-/** What goods offers the other subsystems: the buy hand-offs to checkout, the footprint list, the legacy favourite calls. */
-export { readSettlementHandoff, writeSettlementHandoff, type SettlementHandoff } from './settlementHandoff'
-export {
-  legacyConfirmAddress,
-  LEGACY_CONFIRM_ID,
-  readLegacyBuyHandoff,
-  writeLegacyBuyHandoff,
-  type LegacyOrderSource,
-} from './legacy/buyHandoff'
+/** What goods offers the other subsystems: the footprint list and the legacy favourite calls. */
 export { isCollect, setCollect } from './legacy/api'
 export {
   clearFootprints,

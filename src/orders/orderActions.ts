@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-import { writePaymentHandoff } from '@/checkout'
+import { writePaymentHandoff } from '@/handoffs/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
