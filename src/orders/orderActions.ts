@@ -127,6 +127,7 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
   async function handleRebuy(id: string | number): Promise<void> {
     await guarded(`rebuy:${id}`, async () => {
       const out = await api.addOrderToCart(page.http, id, token())
+      if (out.kind === 'refused') page.ui.toast(out.msg)
       if (out.kind !== 'ok' || !config.afterRebuy) return
       page.ui.toast(out.reply.msg)
       config.afterRebuy()
