@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-import { writePaymentHandoff } from '@/checkout/paymentHandoff'
+import { UNPAYABLE_TEXT, writePaymentHandoff } from '@/checkout/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
@@ -112,7 +112,7 @@ export function useOrderActions(page: PageContext, config: OrderActionsConfig) {
   function handleGoPay(orderNo: string, amount: string | undefined, orderType: unknown, orderId?: string | number): void {
     const kind = payKindOf(orderType)
     if (!kind) {
-      page.ui.toast('该订单暂不支持支付')
+      page.ui.toast(UNPAYABLE_TEXT)
       return
     }
     writePaymentHandoff(
