@@ -81,6 +81,38 @@ describe('the invitation sign-up page', () => {
     expect(page.backend.state.members.some((m) => m.mobile === '13700000005')).toBe(true)
   })
 
+  it('a double tap on 立即注册 sends one registration; after its success the form can no longer be sent', async () => {
+    const page = openSignUp('')
+    page.type('mobile', '13700000006')
+    page.type('code', '123456')
+    page.type('password', 'abc123')
+    await page.tap('.signup__mark')
+    const submit = document.querySelector<HTMLButtonElement>('.signup__submit')!
+    submit.click()
+    submit.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.bodies).toHaveLength(1)
+    expect(page.toasts).toEqual(['注册成功'])
+    expect(page.closed()).toBe(true)
+    expect(
+      [...document.querySelectorAll<HTMLInputElement | HTMLButtonElement>('form input, form button')].every((c) => c.disabled),
+    ).toBe(true)
+  })
+
+  it('a refused registration keeps the form, and the member may send it again', async () => {
+    const page = openSignUp('')
+    page.type('mobile', '13800000001')
+    page.type('code', '123456')
+    page.type('password', 'abc123')
+    await page.tap('.signup__mark')
+    await page.tap('.signup__submit')
+    expect(page.toasts).toEqual(['手机号已被注册'])
+    expect(page.closed()).toBe(false)
+    expect(document.querySelector<HTMLButtonElement>('.signup__submit')!.disabled).toBe(false)
+    await page.tap('.signup__submit')
+    expect(page.bodies).toHaveLength(2)
+  })
+
   it.each([
     [false, '13700000005', '请先同意用户协议！'],
     [true, '1370000000', '请正确输入手机号'],
