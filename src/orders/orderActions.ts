@@ -4,11 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-<<<<<<< HEAD
-import { writePaymentHandoff } from '@/handoffs/paymentHandoff'
-=======
-import { UNPAYABLE_TEXT, writePaymentHandoff } from '@/checkout/paymentHandoff'
->>>>>>> part-mends
+import { UNPAYABLE_TEXT, writePaymentHandoff } from '@/handoffs/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
