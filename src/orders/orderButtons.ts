@@ -11,7 +11,7 @@ export type OrderAct =
 /** The acts one order offers; a button whose act is missing does nothing. */
 export type OrderActs = Partial<Record<OrderAct, () => void>>
 
-export const ACT_OF_BUTTON = {
+const ACT_OF_BUTTON = {
   查看详情: 'detail',
   删除订单: 'delete',
   评价: 'review',
