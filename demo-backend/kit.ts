@@ -102,20 +102,3 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 }
 
 export type RouteFamily = (routes: Routes, state: DemoState) => void
-
-/**
- * Money text as integer cents: "12.5" is 1250; anything unreadable is 0. Digits, one dot and up to two
- * decimals, with blanks around, read in one pass: no pattern that backtracks on a long run of blanks.
- */
-export function cents(price: unknown): number {
-  const text = String(price ?? '').trim()
-  if (text.length > 15) return 0
-  const dot = text.indexOf('.')
-  const whole = dot < 0 ? text : text.slice(0, dot)
-  const part = dot < 0 ? '' : text.slice(dot + 1)
-  if (!/^\d*$/.test(whole) || !/^\d{0,2}$/.test(part)) return 0
-  return Number(whole || '0') * 100 + Number(part.padEnd(2, '0'))
-}
-
-/** Integer cents as money text with two decimals. */
-export const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`

@@ -6,7 +6,8 @@
  * `api.cart/getlists` is answered here in full: without `cart_ids` the whole cart, as the cart tab lists it;
  * with them the preview of those lines.
  */
-import { asMember, bracketList, cents, fail, money, ok, type Fields, type Reply, type Req, type RouteFamily } from '../kit'
+import { asMember, bracketList, fail, ok, type Fields, type Reply, type Req, type RouteFamily } from '../kit'
+import { centsOf, moneyText, timesCents, toCents } from '../money'
 import type { DemoState, Member } from '../state'
 import { addressOf, addressRecord, defaultAddress, type AddressRow } from '../seed/addresses'
 import { cartOf, cartSettlementKey, cartStoreList, removeSettledLines } from '../seed/cart'
@@ -106,8 +107,8 @@ function groupLines(lines: Line[]): Group[] {
   for (const l of lines) {
     const g = groups.get(l.goods.store_id) ?? { storeId: l.goods.store_id, lines: [], freight: 0, total: 0 }
     g.lines.push(l)
-    g.freight = Math.max(g.freight, cents(l.goods.fee))
-    g.total += cents(l.price) * l.number
+    g.freight = Math.max(g.freight, centsOf(l.goods.fee))
+    g.total += timesCents(centsOf(l.price), l.number)
     groups.set(l.goods.store_id, g)
   }
   return [...groups.values()]
@@ -148,9 +149,9 @@ function groupsPreview(state: DemoState, m: Member, groups: Group[], addressId: 
           goods_price: l.price,
           goods_number: l.number,
         })),
-        freight: money(g.freight),
+        freight: moneyText(g.freight),
         store_total_number: lines.reduce((n, l) => n + l.number, 0),
-        store_total_price: money(g.total),
+        store_total_price: moneyText(g.total),
       },
     }
   })
@@ -158,8 +159,8 @@ function groupsPreview(state: DemoState, m: Member, groups: Group[], addressId: 
   const pay = groups.reduce((s, g) => s + g.total + g.freight, 0)
   return ok({
     store_list,
-    order_pay_price: money(pay),
-    express_price: money(freight),
+    order_pay_price: moneyText(pay),
+    express_price: moneyText(freight),
     address: recordOrNone(previewAddress(state, m, addressId)),
   })
 }
@@ -183,7 +184,7 @@ function storeChoices(state: DemoState, m: Member, f: Fields, groups: Group[]): 
       continue
     }
     const coupon = couponsOf(state, m.id, g.storeId).find((c) => String(c.id) === couponId)
-    if (!coupon || cents(coupon.min_price) > g.total || cents(row?.money) !== cents(coupon.money)) return '优惠券不可用'
+    if (!coupon || centsOf(coupon.min_price) > g.total || toCents(row?.money) !== centsOf(coupon.money)) return '优惠券不可用'
     out.push({ storeId: g.storeId, coupon, notice: row?.notice ?? '' })
   }
   return out
@@ -217,8 +218,8 @@ function createGroupsOrder(
     kind,
     storeId: groups[0]!.storeId,
     lines: orderLines(groups.flatMap((g) => g.lines)),
-    expressPrice: money(groups.reduce((s, g) => s + g.freight, 0)),
-    couponMoney: money(choices.reduce((s, c) => s + (c.coupon ? cents(c.coupon.money) : 0), 0)),
+    expressPrice: moneyText(groups.reduce((s, g) => s + g.freight, 0)),
+    couponMoney: moneyText(choices.reduce((s, c) => s + (c.coupon ? centsOf(c.coupon.money) : 0), 0)),
     remark: choices
       .map((c) => c.notice.trim())
       .filter(Boolean)
@@ -267,7 +268,7 @@ function spikeOf(state: DemoState, f: Fields) {
   const n = quantity(f.goods_number)
   if (n === undefined) return '数量有误'
   if (n > row.stock_num) return '库存不足'
-  return { sale, row, goods, n, total: cents(row.spike_price) * n }
+  return { sale, row, goods, n, total: timesCents(centsOf(row.spike_price), n) }
 }
 
 function groupBuyOf(state: DemoState, f: Fields, numField: string) {
@@ -281,7 +282,7 @@ function groupBuyOf(state: DemoState, f: Fields, numField: string) {
   if (n === undefined) return '数量有误'
   if (sku && n > Number(sku.stock_num)) return '库存不足'
   const price = sku?.goods_price ?? goods.goods_price
-  return { buy, goods, sku, price, n, total: cents(price) * n }
+  return { buy, goods, sku, price, n, total: timesCents(centsOf(price), n) }
 }
 
 function comboOf(state: DemoState, suitId: unknown) {
@@ -370,7 +371,8 @@ export const confirmRoutes: RouteFamily = (routes) => {
     const found: Record<string, Array<{ id: number; name: string; money: string }>> = {}
     for (const part of String(req.fields.store_coupon_order ?? '').split('|')) {
       const [storeId = '', amount = ''] = part.split('_')
-      const usable = couponsOf(req.state, m.id, storeId).filter((c) => cents(c.min_price) <= cents(amount))
+      const spent = toCents(amount)
+      const usable = spent === undefined ? [] : couponsOf(req.state, m.id, storeId).filter((c) => centsOf(c.min_price) <= spent)
       if (storeId !== '' && usable.length > 0) found[storeId] = usable.map((c) => ({ id: c.id, name: c.name, money: c.money }))
     }
     return ok(found)
@@ -414,7 +416,7 @@ export const confirmRoutes: RouteFamily = (routes) => {
         goods_price: g.price,
         goods_num: g.n,
         total_number: g.n,
-        total_price: money(g.total),
+        total_price: moneyText(g.total),
         address: recordOrNone(previewAddress(req.state, m, req.fields.address_id)),
       }),
     ),
@@ -453,7 +455,7 @@ export const confirmRoutes: RouteFamily = (routes) => {
         sku_value: s.row.goods_spec_value,
         spike_price: s.row.spike_price,
         goods_number: s.n,
-        total_price: money(s.total),
+        total_price: moneyText(s.total),
         address: recordOrNone(previewAddress(req.state, m, req.fields.address_id)),
       }),
     ),

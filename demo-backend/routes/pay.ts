@@ -8,6 +8,7 @@
  */
 import { randomUUID } from 'node:crypto'
 import { asMember, fail, ok, type Req, type RouteFamily } from '../kit'
+import { centsOf } from '../money'
 import { table, type DemoState } from '../state'
 import { findOrderBySn, isAwaitingPayment, markPaid, type OrderKind } from '../seed/orders'
 import { settleShopFeeTicket } from './settleIn'
@@ -56,7 +57,7 @@ export const payRoutes: RouteFamily = (routes) => {
       return asMember(req, (m) => {
         const order = findOrderBySn(req.state, req.fields.order_sn)
         if (!order || order.member_id !== m.id || order.kind !== 'jifen') return fail('订单不存在')
-        if (Number(order.total_price) !== 0) return fail('请选择支付方式')
+        if (centsOf(order.total_price) !== 0) return fail('请选择支付方式')
         return markPaid(req.state, order, 'points') ? ok({}, '兑换成功') : fail('订单状态不可支付')
       })
     },

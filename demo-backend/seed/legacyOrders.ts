@@ -4,6 +4,7 @@
  * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0".
  */
 import { table, type DemoState } from '../state'
+import { moneyText } from '../money'
 
 export interface LegacyOrderLine {
   goodsId: number
@@ -69,7 +70,7 @@ function seedLegacyOrders(): LegacyOrder[] {
             goodsThums: `/static/pic/legacy-${n}.svg`,
             goodsName: `老店商品${n}`,
             goodsAttrName: k === 1 ? '' : '500g',
-            goodsPrice: (price / 100).toFixed(2),
+            goodsPrice: moneyText(price),
             goodsNums: k + 1,
           },
         ],

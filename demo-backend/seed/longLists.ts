@@ -8,6 +8,7 @@ import { createOrder, dateText, ordersOf, type DemoOrder, type NewOrder } from '
 import { takeaway } from './takeaway'
 import { boardPosts } from './board'
 import { nextId, type DemoState } from '../state'
+import { centsOf, moneyText, timesCents } from '../money'
 
 const PANTRY = [
   '小米',
@@ -37,7 +38,7 @@ function pantryGoods(): Goods[] {
       image: `/static/pic/g${id}.svg`,
       imgs_url: [`/static/pic/g${id}-1.svg`],
       goods_label: [],
-      goods_price: (8 + i * 1.5).toFixed(2),
+      goods_price: moneyText(800 + i * 150),
       line_price: '',
       goods_sales: 30 - i,
       store_id: 1,
@@ -146,7 +147,7 @@ export function addLongLists(state: DemoState): void {
       shopId: g.shopId,
       order_status: 3,
       lines: [{ goodsId: g.goodsId, goodsName: g.goodsName, price: g.shopPrice, count }],
-      total_money: (Number(g.shopPrice) * count).toFixed(2),
+      total_money: moneyText(timesCents(centsOf(g.shopPrice), count)),
       created: oldest - (i + 1) * 86400,
     })
   }

@@ -9,7 +9,7 @@
  * Order numbers: 'BR20240601' and the id in six digits, one sequence across members ('BR20240601000001' is the first).
  */
 import { table, type DemoState } from '../state'
-import { cents, money } from '../kit'
+import { centsOf, exactCents, moneyText, timesCents } from '../money'
 import { findGoods, findPointsGoods, findStore } from './catalogue'
 
 export type OrderKind = 'common' | 'promote' | 'group' | 'spike' | 'suit' | 'jifen'
@@ -143,10 +143,10 @@ function build(t: OrdersTable, state: DemoState, input: NewOrder): DemoOrder {
       goods_number: l.goods_number,
     }
   })
-  const goodsCents = goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_number, 0)
+  const goodsCents = goods.reduce((s, l) => s + timesCents(centsOf(l.goods_price), l.goods_number), 0)
   const express = input.expressPrice ?? '0.00'
   const coupon = input.couponMoney ?? '0.00'
-  const total = money(Math.max(0, goodsCents + cents(express) - cents(coupon)))
+  const total = moneyText(Math.max(0, exactCents(goodsCents + centsOf(express) - centsOf(coupon))))
   const created = nowS()
   return {
     id,
