@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BRACKET_ROWS_MAX, bracketList } from './kit'
+import { BRACKET_ROWS_MAX, bracketList, isMobile } from './kit'
 import { createBackend } from './app'
 import { post, postModule, TOKEN } from './testRequests'
 
@@ -54,5 +54,22 @@ describe('bracket-form lists', () => {
       'store_arr[0][coupon][x]': '1',
     })
     expect(a.json).toMatchObject({ code: 0, msg: '提交的数据格式有误' })
+  })
+})
+
+describe('mobile numbers', () => {
+  it.each([
+    ['13800000001', true],
+    ['19912345678', true],
+    ['12800000001', false],
+    ['1380000000', false],
+    ['138000000012', false],
+    [' 13800000001', false],
+    ['1380000000a', false],
+    ['１３８００００００01', false],
+    [13800000001, false],
+    [undefined, false],
+  ])('%j is a mobile number: %s', (v, expected) => {
+    expect(isMobile(v)).toBe(expected)
   })
 })

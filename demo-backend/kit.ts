@@ -102,3 +102,6 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 }
 
 export type RouteFamily = (routes: Routes, state: DemoState) => void
+
+/** A mainland mobile number: 11 digits, "1" then 3 to 9. */
+export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)

@@ -4,7 +4,7 @@
  * phone, and the rider positions with the map service's driving routes.
  */
 import { randomBytes } from 'node:crypto'
-import { asModuleUser, fail, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
+import { asModuleUser, fail, isMobile, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
 import { nextId, table, type DemoState, type Member } from '../state'
 import {
   catalogueOf,
@@ -22,7 +22,6 @@ import { DEFAULT_AVATAR } from '../seed/members'
 
 const STORE = '/addons/litestore/'
 const USER = '/api/user/'
-const MOBILE = /^1[3-9][0-9]{9}$/
 const RECOMMEND_SIZE = 4
 
 /** Pending social sign-ins: token → social account key, until the account is bound to a number. */
@@ -272,7 +271,7 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const key = token ? pendingOf(state).get(token) : undefined
       const account = socialAccountsOf(state).find((a) => a.key === key)
       if (!token || !account) return fail('请先登录')
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!pwd || pwd !== confirm_pwd) return fail('两次密码不一致')
       if (!codeMatches(req, captcha)) return fail('验证码不正确')
       let member = state.members.find((mm) => mm.mobile === mobile)
@@ -300,7 +299,7 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
     const { act } = req.fields
     if (act === 'getCode') {
       const { mobile, type } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return { code: 0, msg: '手机号不正确' }
+      if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
       if (type !== '3' && type !== '4') return { code: 0, msg: '参数错误' }
       const taken = state.members.some((mm) => mm.mobile === mobile)
       if (type === '4' && taken) return { code: 0, msg: '该手机号已被绑定' }
@@ -311,7 +310,7 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const member = state.members.find((mm) => String(mm.id) === uid)
       if (!member || !token || state.sessions.get(token) !== member.id) return { code: 0, msg: '请先登录' }
       if (!codeMatches(req, code_1) || !codeMatches(req, code_2)) return { code: 0, msg: '验证码不正确' }
-      if (!mobile || !MOBILE.test(mobile)) return { code: 0, msg: '手机号不正确' }
+      if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
       if (state.members.some((mm) => mm.mobile === mobile)) return { code: 0, msg: '该手机号已被绑定' }
       member.mobile = mobile
       return { code: 1, msg: '修改成功' }

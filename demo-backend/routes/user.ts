@@ -1,13 +1,11 @@
 /** The user service's sign-in, registration and password actions, and the SMS service's code sending. */
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type Req, type RouteFamily } from '../kit'
+import { fail, isMobile, ok, type Req, type RouteFamily } from '../kit'
 import { endSessions, nextId, table, type DemoState, type Member } from '../state'
 import { DEFAULT_AVATAR } from '../seed/members'
 
 const USER = '/api/user/'
 const SMS = '/api/sms/'
-
-const MOBILE = /^1[3-9][0-9]{9}$/
 
 /** Invite codes the new members signed up with: member id → code. */
 const invites = (state: DemoState) => table(state, 'userInvites', () => new Map<number, string>())
@@ -32,7 +30,7 @@ export const userRoutes: RouteFamily = (routes) => {
     `${SMS}send`,
     (req) => {
       const { mobile, event } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       const member = byMobile(req.state, mobile)
       if (event === 'mobileregister') return member ? fail('已被注册') : ok({}, '发送成功')
       if (event === 'mobilelogin' || event === 'resetpwd') return member ? ok({}, '发送成功') : fail('未注册')
@@ -57,7 +55,7 @@ export const userRoutes: RouteFamily = (routes) => {
     `${USER}mobilelogin`,
     (req) => {
       const { mobile, captcha } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!codeMatches(req, captcha)) return fail('验证码不正确')
       const member = byMobile(req.state, mobile)
       if (!member) return fail('未注册')
@@ -70,7 +68,7 @@ export const userRoutes: RouteFamily = (routes) => {
     `${USER}mobile_register`,
     (req) => {
       const { password, mobile, verify, recom_code } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!password) return fail('密码不能为空')
       if (!codeMatches(req, verify)) return fail('验证码不正确')
       if (byMobile(req.state, mobile)) return fail('手机号已被注册')
@@ -88,7 +86,7 @@ export const userRoutes: RouteFamily = (routes) => {
     (req) => {
       const { newpassword, mobile, captcha, type } = req.fields
       if (type !== 'mobile') return fail('无效的参数')
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!newpassword) return fail('密码不能为空')
       if (!codeMatches(req, captcha)) return fail('验证码不正确')
       const member = byMobile(req.state, mobile)
