@@ -10,7 +10,14 @@ import { addressOf, defaultAddress, type AddressRow } from '../seed/addresses'
 import { cartDeleteKey, cartOf, removeFromCart } from '../seed/cart'
 import { findFlashSale, findGoods, findSku, findStore, skuLabel } from '../seed/catalogue'
 import { couponsOf } from '../seed/coupons'
-import { addLegacyOrder, legacyOrderOf, legacyOrdersOf, type LegacyOrder, type LegacyOrderLine } from '../seed/legacyOrders'
+import {
+  addLegacyOrder,
+  deleteLegacyOrder,
+  legacyOrderOf,
+  legacyOrdersOf,
+  type LegacyOrder,
+  type LegacyOrderLine,
+} from '../seed/legacyOrders'
 import { skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 
 /** The module's delivery fee: the goods' own fee, or 3.00 for goods that set none. */
@@ -364,7 +371,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const o = legacyOrderOf(req.state, m.id, req.fields.orderId)
       if (!o) return legacyFail('订单不存在')
       if (o.orderStatus !== '7' && o.orderStatus !== '8') return legacyFail('该订单不能删除')
-      o.userId = -o.userId
+      deleteLegacyOrder(req.state, o)
       return legacyOk([], {}, '删除成功')
     }),
   )

@@ -88,12 +88,27 @@ function seedLegacyOrders(): LegacyOrder[] {
   return rows
 }
 
-export function legacyOrderTable(state: DemoState): LegacyOrder[] {
-  return table(state, 'legacyOrders', seedLegacyOrders)
+/** Each user's orders, newest first; order ids run on from the seed's. */
+interface LegacyOrderTable {
+  byUser: Map<number, LegacyOrder[]>
+  lastId: number
+}
+
+function legacyOrderTable(state: DemoState): LegacyOrderTable {
+  return table(state, 'legacyOrders', () => {
+    const t: LegacyOrderTable = { byUser: new Map(), lastId: 9000 }
+    for (const o of seedLegacyOrders()) {
+      const own = t.byUser.get(o.userId) ?? []
+      own.push(o)
+      t.byUser.set(o.userId, own)
+      t.lastId = Math.max(t.lastId, o.orderId)
+    }
+    return t
+  })
 }
 
 export function legacyOrdersOf(state: DemoState, userId: number): LegacyOrder[] {
-  return legacyOrderTable(state).filter((o) => o.userId === userId)
+  return legacyOrderTable(state).byUser.get(userId) ?? []
 }
 
 /** One of the user's orders; another user's order id finds nothing. */
@@ -102,9 +117,16 @@ export function legacyOrderOf(state: DemoState, userId: number, orderId: unknown
 }
 
 export function addLegacyOrder(state: DemoState, order: Omit<LegacyOrder, 'orderId' | 'orderNo'>): LegacyOrder {
-  const all = legacyOrderTable(state)
-  const orderId = Math.max(9000, ...all.map((o) => o.orderId)) + 1
+  const t = legacyOrderTable(state)
+  const orderId = ++t.lastId
   const row: LegacyOrder = { ...order, orderId, orderNo: `L2026${String(orderId).padStart(6, '0')}` }
-  all.unshift(row)
+  const own = t.byUser.get(row.userId) ?? []
+  own.unshift(row)
+  t.byUser.set(row.userId, own)
   return row
+}
+
+export function deleteLegacyOrder(state: DemoState, o: LegacyOrder): void {
+  const own = legacyOrdersOf(state, o.userId)
+  if (own.includes(o)) own.splice(own.indexOf(o), 1)
 }

@@ -4,7 +4,7 @@
  * whose counts they read; the app started for members and the browser roads add this on top.
  */
 import { catalogueOf, favouriteGoodsOf, type Goods } from './catalogue'
-import { createOrder, dateText, ordersOf, type DemoOrder, type NewOrder } from './orders'
+import { createOrder, dateText, type DemoOrder, type NewOrder } from './orders'
 import { takeaway } from './takeaway'
 import { boardPosts } from './board'
 import { nextId, type DemoState } from '../state'
@@ -55,7 +55,7 @@ function pantryGoods(): Goods[] {
 
 /** An earlier order, finished long ago: it goes to the far end of the member's history. */
 function pastOrder(state: DemoState, input: NewOrder, daysAgo: number, patch: Partial<DemoOrder>): void {
-  const o = createOrder(state, input)
+  const o = createOrder(state, input, 'oldest')
   const at = Math.floor(Date.now() / 1000) - daysAgo * 86400
   Object.assign(o, {
     createtime: dateText(at),
@@ -64,9 +64,6 @@ function pastOrder(state: DemoState, input: NewOrder, daysAgo: number, patch: Pa
     express_no: `SF10${o.id}2024`,
     ...patch,
   })
-  const all = ordersOf(state)
-  all.splice(all.indexOf(o), 1)
-  all.unshift(o)
 }
 
 export function addLongLists(state: DemoState): void {

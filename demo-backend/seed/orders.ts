@@ -123,9 +123,27 @@ export interface NewOrder {
   extra?: Record<string, string>
 }
 
+/**
+ * Every order oldest first, by id and by number, and each member's own orders oldest first, so that
+ * reading one member's orders never walks another's.
+ */
 interface OrdersTable {
   orders: DemoOrder[]
+  byId: Map<string, DemoOrder>
+  bySn: Map<string, DemoOrder>
+  byMember: Map<number, DemoOrder[]>
   serial: number
+}
+
+function insert(t: OrdersTable, o: DemoOrder, place: 'newest' | 'oldest'): void {
+  if (place === 'newest') t.orders.push(o)
+  else t.orders.unshift(o)
+  t.byId.set(String(o.id), o)
+  t.bySn.set(o.order_no, o)
+  let own = t.byMember.get(o.member_id)
+  if (!own) t.byMember.set(o.member_id, (own = []))
+  if (place === 'newest') own.push(o)
+  else own.unshift(o)
 }
 
 function build(t: OrdersTable, state: DemoState, input: NewOrder): DemoOrder {
@@ -189,11 +207,11 @@ function shipped(o: DemoOrder): Partial<DemoOrder> {
 }
 
 function seedOrders(state: DemoState): OrdersTable {
-  const t: OrdersTable = { orders: [], serial: 0 }
+  const t: OrdersTable = { orders: [], byId: new Map(), bySn: new Map(), byMember: new Map(), serial: 0 }
   const add = (input: NewOrder, then?: (o: DemoOrder) => void) => {
     const o = build(t, state, input)
     then?.(o)
-    t.orders.push(o)
+    insert(t, o, 'newest')
   }
   const tee = { goods_id: 101, goods_number: 1, goods_price: '59.00', goods_sku_value: '红色 M' }
   const rice = { goods_id: 102, goods_number: 2, goods_price: '36.00' }
@@ -263,31 +281,49 @@ function ordersTable(state: DemoState): OrdersTable {
   return table(state, 'orders', () => seedOrders(state))
 }
 
+/** Every order, oldest first. */
 export function ordersOf(state: DemoState): DemoOrder[] {
   return ordersTable(state).orders
 }
 
 /** A member's orders, newest first, of one kind or of all. */
 export function ordersOfMember(state: DemoState, memberId: number, kinds?: OrderKind[]): DemoOrder[] {
-  return ordersOf(state)
-    .filter((o) => o.member_id === memberId && (!kinds || kinds.includes(o.kind)))
-    .reverse()
+  const own = ordersTable(state).byMember.get(memberId) ?? []
+  const out: DemoOrder[] = []
+  for (let i = own.length - 1; i >= 0; i--) {
+    const o = own[i]!
+    if (!kinds || kinds.includes(o.kind)) out.push(o)
+  }
+  return out
 }
 
-/** A new unpaid order with its totals worked out in cents; shipping and coupon default to 0.00. */
-export function createOrder(state: DemoState, input: NewOrder): DemoOrder {
+/**
+ * A new unpaid order with its totals worked out in cents; shipping and coupon default to 0.00. It is the
+ * member's newest, or with `place` "oldest" goes to the far end of their history.
+ */
+export function createOrder(state: DemoState, input: NewOrder, place: 'newest' | 'oldest' = 'newest'): DemoOrder {
   const t = ordersTable(state)
   const o = build(t, state, input)
-  t.orders.push(o)
+  insert(t, o, place)
   return o
 }
 
+export function deleteOrder(state: DemoState, o: DemoOrder): void {
+  const t = ordersTable(state)
+  if (t.byId.get(String(o.id)) !== o) return
+  t.byId.delete(String(o.id))
+  t.bySn.delete(o.order_no)
+  t.orders.splice(t.orders.indexOf(o), 1)
+  const own = t.byMember.get(o.member_id) ?? []
+  own.splice(own.indexOf(o), 1)
+}
+
 export function findOrderBySn(state: DemoState, orderSn: unknown): DemoOrder | undefined {
-  return ordersOf(state).find((o) => o.order_no === String(orderSn ?? ''))
+  return ordersTable(state).bySn.get(String(orderSn ?? ''))
 }
 
 export function findOrderById(state: DemoState, id: unknown): DemoOrder | undefined {
-  return ordersOf(state).find((o) => String(o.id) === String(id ?? ''))
+  return ordersTable(state).byId.get(String(id ?? ''))
 }
 
 /** Whether an order still awaits its payment. */
@@ -300,7 +336,7 @@ export function isAwaitingPayment(o: DemoOrder): boolean {
  * A group-buy order then waits for its group. Refused (false) when the order does not await payment.
  */
 export function markPaid(state: DemoState, order: DemoOrder, channel: 'alipay' | 'wxpay' | 'points'): boolean {
-  if (!ordersOf(state).includes(order) || !isAwaitingPayment(order)) return false
+  if (findOrderById(state, order.id) !== order || !isAwaitingPayment(order)) return false
   order.status = 1
   order.pay_way = channel === 'alipay' ? 20 : channel === 'wxpay' ? 10 : 0
   order.date_pay_time = dateText(nowS())
