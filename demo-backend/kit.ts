@@ -103,5 +103,17 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 
 export type RouteFamily = (routes: Routes, state: DemoState) => void
 
+/**
+ * A quantity as a member sends it: a whole number in digits alone ("2", never " 2 ", "0x2", "1e0" or "2.0"),
+ * from 1; undefined otherwise. How many there are to have is for the goods to say.
+ */
+export function quantity(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 1 ? v : undefined
+  // Nine digits pass any stock this town holds and stay exact once priced in cents.
+  if (typeof v !== 'string' || !/^\d{1,9}$/.test(v)) return undefined
+  const n = Number(v)
+  return n >= 1 ? n : undefined
+}
+
 /** A mainland mobile number: 11 digits, "1" then 3 to 9. */
 export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)

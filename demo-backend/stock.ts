@@ -29,11 +29,12 @@ export function fieldSlot<K extends string>(key: string, row: Record<K, number |
   }
 }
 
+/** The goods' own count, `stock_number`: what it is sold from when no spec option is chosen. */
+export const goodsSlot = (goods: Goods): StockSlot => fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
+
 /** The count of one price row; a goods without spec options counts on the goods itself. */
 export function skuSlot(goods: Goods, sku: SpecRow): StockSlot {
-  return sku.spec_sku_id === ''
-    ? fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
-    : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num')
+  return sku.spec_sku_id === '' ? goodsSlot(goods) : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num')
 }
 
 /** Takes every count or none; answers false when any slot has less than the order wants. */

@@ -4,7 +4,7 @@
  * phone, and the rider positions with the map service's driving routes.
  */
 import { randomBytes } from 'node:crypto'
-import { asModuleUser, fail, isMobile, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
+import { asModuleUser, fail, isMobile, legacyFail, legacyOk, ok, quantity, type Req, type RouteFamily } from '../kit'
 import { nextId, table, type DemoState, type Member } from '../state'
 import {
   catalogueOf,
@@ -189,8 +189,8 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
     asModuleUser(req, (m) => {
       const g = findGoods(state, req.fields.goodsId)
       if (!g) return legacyFail('商品不存在')
-      const gcount = Number(req.fields.gcount)
-      if (!Number.isInteger(gcount) || gcount < 1) return legacyFail('数量不正确')
+      const gcount = quantity(req.fields.gcount)
+      if (gcount === undefined) return legacyFail('数量不正确')
       const attr = req.fields.goodsAttrId ?? ''
       if (g.spec_list.length > 0 && !g.spec_list.some((r) => r.spec_sku_id === attr)) return legacyFail('请选择属性')
       const cart = legacyCartOf(state)

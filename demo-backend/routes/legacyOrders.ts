@@ -3,7 +3,7 @@
  * `Orders` lists, submits and refunds, `Flash` on the second module base (success status 200), `UsersAddress`.
  * The user is the one the request names by `userId`/`user_id`; writes touch only that user's records.
  */
-import { asModuleUser, legacyFail, legacyOk, page, type Fields, type RouteFamily } from '../kit'
+import { asModuleUser, legacyFail, legacyOk, page, quantity, type Fields, type RouteFamily } from '../kit'
 import { centsOf, moneyText, timesCents } from '../money'
 import type { DemoState, Member } from '../state'
 import { addressOf, defaultAddress, type AddressRow } from '../seed/addresses'
@@ -66,11 +66,6 @@ function priced(state: DemoState, goodsId: unknown, attrId: unknown): Priced | u
     freightCents: centsOf(g.fee) > 0 ? centsOf(g.fee) : centsOf(FREIGHT),
     slot: skuSlot(g, sku),
   }
-}
-
-const quantity = (v: unknown): number | undefined => {
-  const n = Number(v)
-  return Number.isInteger(n) && n >= 1 ? n : undefined
 }
 
 function line(p: Priced, nums: number): LegacyOrderLine {

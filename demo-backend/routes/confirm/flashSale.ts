@@ -1,5 +1,5 @@
 /** Flash-sale orders, by the flash row's id. */
-import { ok, type Fields, type Routes } from '../../kit'
+import { ok, quantity, type Fields, type Routes } from '../../kit'
 import { centsOf, moneyText, timesCents } from '../../money'
 import type { DemoState } from '../../state'
 import { catalogueOf, findGoods } from '../../seed/catalogue'
@@ -11,7 +11,6 @@ import {
   memberPost,
   orderAddress,
   previewAddress,
-  quantity,
   recordOrNone,
   refusedOr,
   submitAddress,

@@ -5,7 +5,7 @@
  * `api.cart/getlists` is answered here in full: without `cart_ids` the whole cart, as the cart tab lists it;
  * with them the preview of those lines.
  */
-import { asMember, bracketList, ok, type Fields, type Routes } from '../../kit'
+import { asMember, bracketList, ok, quantity, type Fields, type Routes } from '../../kit'
 import { centsOf, moneyText, timesCents, toCents } from '../../money'
 import type { DemoState, Member } from '../../state'
 import type { AddressRow } from '../../seed/addresses'
@@ -20,7 +20,6 @@ import {
   memberPost,
   orderAddress,
   previewAddress,
-  quantity,
   recordOrNone,
   refusedOr,
   submitAddress,

@@ -1,17 +1,16 @@
 /** Group-buy orders: open a group, or join one by `leader_id`. */
-import { fail, ok, type Fields, type Routes } from '../../kit'
+import { fail, ok, quantity, type Fields, type Routes } from '../../kit'
 import { centsOf, moneyText, timesCents } from '../../money'
 import type { DemoState } from '../../state'
 import { findGoods, findGroupBuy } from '../../seed/catalogue'
 import { createOrder } from '../../seed/orders'
-import { fieldSlot } from '../../stock'
+import { fieldSlot, goodsSlot } from '../../stock'
 import {
   STORE,
   created,
   memberPost,
   orderAddress,
   previewAddress,
-  quantity,
   recordOrNone,
   refusedOr,
   submitAddress,
@@ -27,9 +26,11 @@ function groupBuyOf(state: DemoState, f: Fields, numField: string) {
   if (buy.spec_sku.length > 0 && !sku) return '请选择规格'
   const n = quantity(f[numField])
   if (n === undefined) return '数量有误'
-  if (sku && n > Number(sku.stock_num)) return '库存不足'
+  // A group-buy without options sells from the goods' own count.
+  const slot = sku ? fieldSlot(`group:${buy.group_id}:${sku.spec_sku_id}`, sku, 'stock_num') : goodsSlot(goods)
+  if (n > slot.read()) return '库存不足'
   const price = sku?.goods_price ?? goods.goods_price
-  return { buy, goods, sku, price, n, total: timesCents(centsOf(price), n) }
+  return { buy, goods, sku, slot, price, n, total: timesCents(centsOf(price), n) }
 }
 
 export function groupBuyOrderRoutes(routes: Routes): void {
@@ -53,7 +54,7 @@ export function groupBuyOrderRoutes(routes: Routes): void {
     refusedOr(groupBuyOf(req.state, req.fields, 'goods_num'), (g) => {
       const leaderId = String(req.fields.leader_id ?? '')
       if (leaderId !== '' && !g.buy.group_list.some((o) => String(o.id) === leaderId)) return fail('该团不存在')
-      const takes = g.sku ? [{ slot: fieldSlot(`group:${g.buy.group_id}:${g.sku.spec_sku_id}`, g.sku, 'stock_num'), n: g.n }] : []
+      const takes = [{ slot: g.slot, n: g.n }]
       return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
         refusedOr(
           withStock(req.state, takes, () =>

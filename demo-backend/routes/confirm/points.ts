@@ -1,11 +1,11 @@
 /** Points goods: points plus money per item; the address in the points service's own form. */
-import { fail, ok, type Fields, type Routes } from '../../kit'
+import { fail, ok, quantity, type Fields, type Routes } from '../../kit'
 import type { DemoState } from '../../state'
 import { findPointsGoods } from '../../seed/catalogue'
 import { createOrder } from '../../seed/orders'
 import { fieldSlot } from '../../stock'
 import { memberPoints, spendPoints } from '../account'
-import { POINTS, memberPost, orderAddress, previewAddress, quantity, refusedOr, submitAddress, withStock } from './shared'
+import { POINTS, memberPost, orderAddress, previewAddress, refusedOr, submitAddress, withStock } from './shared'
 
 function pointsOf(state: DemoState, f: Fields) {
   const goods = findPointsGoods(state, f.goods_id)

@@ -8,12 +8,6 @@ import { hold, takeStock, type StockTake } from '../../stock'
 export const STORE = '/addons/litestore/'
 export const POINTS = '/addons/integral/api/'
 
-/** A quantity the member may order: a whole number from 1. */
-export function quantity(v: unknown): number | undefined {
-  const n = Number(v)
-  return Number.isInteger(n) && n >= 1 ? n : undefined
-}
-
 /** The address a preview shows: the one asked for, else the default; none as an empty list, as the server sends it. */
 export function previewAddress(state: DemoState, m: Member, addressId: unknown): AddressRow | undefined {
   return (String(addressId ?? '') !== '' ? addressOf(state, m.id, addressId) : undefined) ?? defaultAddress(state, m.id)
