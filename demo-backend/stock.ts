@@ -56,19 +56,19 @@ export interface Held {
   release?: () => void
 }
 
-/** Shop and points orders by their id. */
-const holds = (state: DemoState) => table(state, 'stockHeld', () => new Map<number, Held>())
+/** Shop and points orders by their id; the module API's orders by "legacy:" and theirs. */
+const holds = (state: DemoState) => table(state, 'stockHeld', () => new Map<string, Held>())
 
-export function hold(state: DemoState, order: { id: number }, held: Held): void {
-  holds(state).set(order.id, held)
+export function hold(state: DemoState, order: { id: number | string }, held: Held): void {
+  holds(state).set(String(order.id), held)
 }
 
 /** Gives back what an unpaid order took, when it is cancelled or closed; a second call gives nothing. */
-export function giveBack(state: DemoState, order: { id: number }): void {
+export function giveBack(state: DemoState, order: { id: number | string }): void {
   const all = holds(state)
-  const held = all.get(order.id)
+  const held = all.get(String(order.id))
   if (!held) return
-  all.delete(order.id)
+  all.delete(String(order.id))
   for (const t of held.takes) t.slot.write(t.slot.read() + t.n)
   held.release?.()
 }

@@ -18,7 +18,7 @@ import {
   type LegacyOrder,
   type LegacyOrderLine,
 } from '../seed/legacyOrders'
-import { skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
+import { fieldSlot, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 
 /** The module's delivery fee: the goods' own fee, or 3.00 for goods that set none. */
 const FREIGHT = '3.00'
@@ -246,9 +246,10 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       const goods = timesCents(p.priceCents, n)
       const freight = f.isSelf === '1' ? 0 : p.freightCents
-      if (!takeStock([{ slot: p.slot, n }])) return legacyFail('库存不足')
+      const takes = [{ slot: p.slot, n }]
+      if (!takeStock(takes)) return legacyFail('库存不足')
       const off = spendCoupon(req.state, m, f.couponId, p.storeId, goods)
-      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f))
+      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f), takes)
       return legacyOk([{ orderNo: o.orderNo, realTotalMoney: moneyText(o.totalCents), orderId: o.orderId }])
     }),
   )
@@ -260,19 +261,21 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       const lines = cartLines(req.state, m, f.catId ?? '')
       if (lines.length === 0) return legacyFail('购物车商品不存在')
-      const takes: StockTake[] = []
-      const byStore = new Map<number, { shopName: string; lines: LegacyOrderLine[]; cents: number; freight: number }>()
+      const byStore = new Map<
+        number,
+        { shopName: string; lines: LegacyOrderLine[]; cents: number; freight: number; takes: StockTake[] }
+      >()
       for (const e of lines) {
         const p = priced(req.state, e.goods_id, e.sku_id)
         if (!p) continue
-        const s = byStore.get(p.storeId) ?? { shopName: p.shopName, lines: [], cents: 0, freight: 0 }
+        const s = byStore.get(p.storeId) ?? { shopName: p.shopName, lines: [], cents: 0, freight: 0, takes: [] }
         s.freight = Math.max(s.freight, p.freightCents)
         s.lines.push(line(p, e.goods_number))
-        takes.push({ slot: p.slot, n: e.goods_number })
+        s.takes.push({ slot: p.slot, n: e.goods_number })
         s.cents += timesCents(p.priceCents, e.goods_number)
         byStore.set(p.storeId, s)
       }
-      if (!takeStock(takes)) return legacyFail('库存不足')
+      if (!takeStock([...byStore.values()].flatMap((s) => s.takes))) return legacyFail('库存不足')
       let total = 0
       let first: LegacyOrder | undefined
       for (const [storeId, s] of byStore) {
@@ -285,6 +288,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
             orderRemarks: pick('remarks'),
             isSelf: pick('pei'),
           }),
+          s.takes,
         )
         first ??= o
         total += o.totalCents
@@ -302,13 +306,18 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const p = priced(req.state, f.goodsId, f.goodsAttrId) ?? priced(req.state, f.goodsId, '')
       const n = quantity(f.goodsCnt)
       if (!sale || !row || !p || !n || sale.goods_id !== p.goodsId) return legacyFail('活动不存在')
-      if (row.stock_num < n) return legacyFail('库存不足')
       const a = addressOf(req.state, m.id, f.addressId)
       if (!a) return legacyFail('请先选择地址')
-      row.stock_num -= n
+      // The same flash row the store service's flash-sale orders count on.
+      const takes = [{ slot: fieldSlot(`flash:${row.id}`, row, 'stock_num'), n }]
+      if (!takeStock(takes)) return legacyFail('库存不足')
       const freight = f.isSelf === '1' ? 0 : p.freightCents
       const l = { ...line(p, n), goodsPrice: row.spike_price, goodsAttrName: row.goods_spec_value }
-      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [l], timesCents(centsOf(row.spike_price), n) + freight, f))
+      const o = addLegacyOrder(
+        req.state,
+        newOrder(m, a, p.shopName, [l], timesCents(centsOf(row.spike_price), n) + freight, f),
+        takes,
+      )
       return {
         status: FLASH_OK,
         msg: 'ok',

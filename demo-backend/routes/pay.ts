@@ -26,12 +26,16 @@ interface Ticket {
   memberId: number
 }
 
+/** The refusal of a payment that comes after the order's deadline. */
+export const PAST_DEADLINE = '订单已超过支付时间，已自动取消，请重新下单'
+
 const tickets = (state: DemoState) => table(state, 'payTickets', () => new Map<string, Ticket>())
 
 function issuePayOrder(req: Req, kinds: OrderKind[], channelField: string) {
   return asMember(req, (m) => {
     const order = findOrderBySn(req.state, req.fields.order_sn)
     if (!order || order.member_id !== m.id || !kinds.includes(order.kind)) return fail('订单不存在')
+    if (order.closedAtDeadline) return fail(PAST_DEADLINE)
     if (!isAwaitingPayment(order)) return fail('订单状态不可支付')
     const channel = CHANNEL_OF[String(req.fields[channelField] ?? '').trim()]
     if (!channel) return fail('请选择支付方式')
@@ -58,7 +62,8 @@ export const payRoutes: RouteFamily = (routes) => {
         const order = findOrderBySn(req.state, req.fields.order_sn)
         if (!order || order.member_id !== m.id || order.kind !== 'jifen') return fail('订单不存在')
         if (centsOf(order.total_price) !== 0) return fail('请选择支付方式')
-        return markPaid(req.state, order, 'points') ? ok({}, '兑换成功') : fail('订单状态不可支付')
+        if (markPaid(req.state, order, 'points')) return ok({}, '兑换成功')
+        return fail(order.closedAtDeadline ? PAST_DEADLINE : '订单状态不可支付')
       })
     },
     'POST',
@@ -76,7 +81,7 @@ export const payRoutes: RouteFamily = (routes) => {
       all.delete(req.fields.ticket ?? '')
       const order = findOrderBySn(req.state, ticket.orderSn)
       if (!order || order.member_id !== ticket.memberId || !markPaid(req.state, order, ticket.channel))
-        return fail('订单状态不可支付')
+        return fail(order?.closedAtDeadline ? PAST_DEADLINE : '订单状态不可支付')
       return ok({ order_sn: order.order_no }, '支付成功')
     },
     'POST',

@@ -1,10 +1,13 @@
 /**
  * Orders of the module API generation, as its order list and refund detail give them. The demo member (1)
  * starts with 24 orders: three in each `orderStatus` of "0", "1", "2", "4" (one reviewed), "5", "6", "7", "8".
- * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0".
+ * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0", hold their
+ * stock and close ("5", stock given back) once their payment deadline has passed.
  */
 import { table, type DemoState } from '../state'
 import { moneyText } from '../money'
+import { giveBack, hold, type StockTake } from '../stock'
+import { PAY_WINDOW_S } from './orders'
 
 export interface LegacyOrderLine {
   goodsId: number
@@ -35,6 +38,8 @@ export interface LegacyOrder {
   isSelf: number
   lines: LegacyOrderLine[]
   refund?: { goodsStatus: number; reson: string; voucherImg: string; refuseTime: string }
+  /** Kept here only: the payment deadline of an order a submit made, seconds since 1970. */
+  payBy?: number
 }
 
 const STATES = ['0', '1', '2', '4', '5', '6', '7', '8']
@@ -107,19 +112,41 @@ function legacyOrderTable(state: DemoState): LegacyOrderTable {
   })
 }
 
+/** The user's orders, newest first; reading them closes those past their payment deadline. */
 export function legacyOrdersOf(state: DemoState, userId: number): LegacyOrder[] {
-  return legacyOrderTable(state).byUser.get(userId) ?? []
+  const own = legacyOrderTable(state).byUser.get(userId) ?? []
+  const t = Math.floor(Date.now() / 1000)
+  for (const o of own) {
+    if (o.orderStatus === '0' && o.payBy !== undefined && t >= o.payBy) {
+      o.orderStatus = '5'
+      giveBack(state, holdOf(o))
+    }
+  }
+  return own
 }
+
+const holdOf = (o: LegacyOrder) => ({ id: `legacy:${o.orderId}` })
 
 /** One of the user's orders; another user's order id finds nothing. */
 export function legacyOrderOf(state: DemoState, userId: number, orderId: unknown): LegacyOrder | undefined {
   return legacyOrdersOf(state, userId).find((o) => String(o.orderId) === String(orderId))
 }
 
-export function addLegacyOrder(state: DemoState, order: Omit<LegacyOrder, 'orderId' | 'orderNo'>): LegacyOrder {
+/** A submitted order, unpaid, holding the stock it took until it is paid or closed. */
+export function addLegacyOrder(
+  state: DemoState,
+  order: Omit<LegacyOrder, 'orderId' | 'orderNo' | 'payBy'>,
+  takes: StockTake[],
+): LegacyOrder {
   const t = legacyOrderTable(state)
   const orderId = ++t.lastId
-  const row: LegacyOrder = { ...order, orderId, orderNo: `L2026${String(orderId).padStart(6, '0')}` }
+  const row: LegacyOrder = {
+    ...order,
+    orderId,
+    orderNo: `L2026${String(orderId).padStart(6, '0')}`,
+    payBy: Math.floor(Date.now() / 1000) + PAY_WINDOW_S,
+  }
+  hold(state, holdOf(row), { takes })
   const own = t.byUser.get(row.userId) ?? []
   own.unshift(row)
   t.byUser.set(row.userId, own)

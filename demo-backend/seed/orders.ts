@@ -11,6 +11,7 @@
 import { table, type DemoState } from '../state'
 import { centsOf, exactCents, moneyText, timesCents } from '../money'
 import { findGoods, findPointsGoods, findStore } from './catalogue'
+import { giveBack } from '../stock'
 
 export type OrderKind = 'common' | 'promote' | 'group' | 'spike' | 'suit' | 'jifen'
 
@@ -80,9 +81,12 @@ export interface DemoOrder {
   reback?: OrderReback
   /** What the creating action wants to remember (`act_id`, `group_id`, `leader_id`, `suit_id` …). */
   extra: Record<string, string>
+  /** Kept here only: the order went unpaid past `end_time` and was closed. */
+  closedAtDeadline?: boolean
 }
 
-const PAY_WINDOW_S = 30 * 60
+/** How long an unpaid order waits for its payment. */
+export const PAY_WINDOW_S = 30 * 60
 
 const nowS = () => Math.floor(Date.now() / 1000)
 
@@ -292,7 +296,7 @@ export function ordersOfMember(state: DemoState, memberId: number, kinds?: Order
   const out: DemoOrder[] = []
   for (let i = own.length - 1; i >= 0; i--) {
     const o = own[i]!
-    if (!kinds || kinds.includes(o.kind)) out.push(o)
+    if (!kinds || kinds.includes(o.kind)) out.push(closedIfOverdue(state, o))
   }
   return out
 }
@@ -319,11 +323,26 @@ export function deleteOrder(state: DemoState, o: DemoOrder): void {
 }
 
 export function findOrderBySn(state: DemoState, orderSn: unknown): DemoOrder | undefined {
-  return ordersTable(state).bySn.get(String(orderSn ?? ''))
+  const o = ordersTable(state).bySn.get(String(orderSn ?? ''))
+  return o && closedIfOverdue(state, o)
 }
 
 export function findOrderById(state: DemoState, id: unknown): DemoOrder | undefined {
-  return ordersTable(state).byId.get(String(id ?? ''))
+  const o = ordersTable(state).byId.get(String(id ?? ''))
+  return o && closedIfOverdue(state, o)
+}
+
+/**
+ * An unpaid order is closed once its payment deadline has passed, whenever it is next read, listed or paid:
+ * cancelled (points orders -1, the others 4), with its stock and points given back.
+ */
+function closedIfOverdue(state: DemoState, o: DemoOrder): DemoOrder {
+  if (isAwaitingPayment(o) && nowS() >= o.end_time) {
+    o.status = o.kind === 'jifen' ? -1 : 4
+    o.closedAtDeadline = true
+    giveBack(state, o)
+  }
+  return o
 }
 
 /** Whether an order still awaits its payment. */
