@@ -18,6 +18,7 @@ import {
   type LegacyOrder,
   type LegacyOrderLine,
 } from '../seed/legacyOrders'
+import { unpaidRefusal } from '../unpaidOrders'
 import { fieldSlot, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 
 /** The module's delivery fee: the goods' own fee, or 3.00 for goods that set none. */
@@ -247,6 +248,8 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const goods = timesCents(p.priceCents, n)
       const freight = f.isSelf === '1' ? 0 : p.freightCents
       const takes = [{ slot: p.slot, n }]
+      const refused = unpaidRefusal(req.state, m.id)
+      if (refused) return legacyFail(refused)
       if (!takeStock(takes)) return legacyFail('库存不足')
       const off = spendCoupon(req.state, m, f.couponId, p.storeId, goods)
       const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f), takes)
@@ -275,6 +278,8 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
         s.cents += timesCents(p.priceCents, e.goods_number)
         byStore.set(p.storeId, s)
       }
+      const refused = unpaidRefusal(req.state, m.id, byStore.size)
+      if (refused) return legacyFail(refused)
       if (!takeStock([...byStore.values()].flatMap((s) => s.takes))) return legacyFail('库存不足')
       let total = 0
       let first: LegacyOrder | undefined
@@ -310,6 +315,8 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       // The same flash row the store service's flash-sale orders count on.
       const takes = [{ slot: fieldSlot(`flash:${row.id}`, row, 'stock_num'), n }]
+      const refused = unpaidRefusal(req.state, m.id)
+      if (refused) return legacyFail(refused)
       if (!takeStock(takes)) return legacyFail('库存不足')
       const freight = f.isSelf === '1' ? 0 : p.freightCents
       const l = { ...line(p, n), goodsPrice: row.spike_price, goodsAttrName: row.goods_spec_value }

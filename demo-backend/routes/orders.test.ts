@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type DemoBackend } from '../app'
 import { findGoods, findPointsGoods } from '../seed/catalogue'
-import { findOrderBySn, ordersOf } from '../seed/orders'
+import { createOrder, findOrderBySn, isAwaitingPayment, ordersOf, ordersOfMember } from '../seed/orders'
+import { TOO_MANY_UNPAID, UNPAID_ORDERS_MAX } from '../unpaidOrders'
 import { memberPoints } from './account'
 import { PAST_DEADLINE } from './pay'
 import { legacyOrdersOf } from '../seed/legacyOrders'
@@ -107,5 +108,211 @@ describe('the payment deadline', () => {
     const ticket = ticketOf((await payOrder(backend, orderSn)).json)
     expect((await post(backend, '/paysheet/confirm', { ticket, channel: 'alipay' })).json).toMatchObject({ code: 1 })
     expect(findOrderBySn(backend.state, orderSn)!.status).toBe(1)
+  })
+})
+
+describe('a cart settled across stores', () => {
+  const settle = (backend: DemoBackend, storeArr: Record<string, string> = {}) =>
+    post(backend, `${STORE}api.order/cart_pay`, {
+      token: TOKEN,
+      cart_ids: '101_11_21|102|105|103_31',
+      address_id: '1',
+      'store_arr[0][store_id]': '1',
+      'store_arr[0][coupon_id]': '5',
+      'store_arr[0][money]': '10.00',
+      'store_arr[0][notice]': '',
+      'store_arr[1][store_id]': '2',
+      'store_arr[1][coupon_id]': '7',
+      'store_arr[1][money]': '8.00',
+      'store_arr[1][notice]': '蜂蜜请包好',
+      'store_arr[2][store_id]': '3',
+      'store_arr[2][coupon_id]': '',
+      'store_arr[2][money]': '0',
+      'store_arr[2][notice]': '',
+      ...storeArr,
+    })
+
+  it('makes one order per store, each with its own goods, number, shipping, coupon and remark', async () => {
+    const backend = createBackend()
+    const before = ordersOf(backend.state).length
+    const a = await settle(backend)
+    expect(a.json).toMatchObject({ code: 1, msg: '下单成功', data: { total_money: '305.50' } })
+    const made = ordersOf(backend.state).slice(before)
+    expect(
+      made.map((o) => [
+        o.store_name,
+        o.goods.map((g) => `${g.goods_id}×${g.goods_number}`),
+        o.express_price,
+        o.coupon_money,
+        o.total_price,
+        o.remark,
+      ]),
+    ).toEqual([
+      ['Brivo自营', ['101×2', '102×1'], '0.00', '10.00', '144.00', ''],
+      ['城东鲜果铺', ['105×3'], '8.00', '8.00', '144.00', '蜂蜜请包好'],
+      ['县城百货', ['103×1'], '5.00', '0.00', '17.50', ''],
+    ])
+    expect(new Set(made.map((o) => o.order_no)).size).toBe(3)
+    expect(made.map((o) => o.order_no)).not.toContain(sn(a.json))
+  })
+
+  it('is paid with one payment for the sum, which marks every order paid', async () => {
+    const backend = createBackend()
+    const before = ordersOf(backend.state).length
+    const paySn = sn((await settle(backend)).json)
+    const payment = await payOrder(backend, paySn)
+    expect(new URLSearchParams(String((payment.json?.data as { url: string }).url)).get('amount')).toBe('305.50')
+    expect((await post(backend, '/paysheet/confirm', { ticket: ticketOf(payment.json), channel: 'alipay' })).json).toMatchObject({
+      code: 1,
+      data: { order_sn: paySn },
+    })
+    expect(
+      ordersOf(backend.state)
+        .slice(before)
+        .map((o) => [o.status, o.pay_way]),
+    ).toEqual([
+      [1, 20],
+      [1, 20],
+      [1, 20],
+    ])
+  })
+
+  it('an order cancelled meanwhile leaves the payment to the others, for their sum', async () => {
+    const backend = createBackend()
+    const before = ordersOf(backend.state).length
+    const paySn = sn((await settle(backend)).json)
+    const [, honey] = ordersOf(backend.state).slice(before)
+    await post(backend, `${STORE}api.order/cancel`, { token: TOKEN, id: String(honey!.id), cancel_id: '1' })
+    const payment = await payOrder(backend, paySn)
+    expect(new URLSearchParams(String((payment.json?.data as { url: string }).url)).get('amount')).toBe('161.50')
+    await post(backend, '/paysheet/confirm', { ticket: ticketOf(payment.json), channel: 'alipay' })
+    expect(
+      ordersOf(backend.state)
+        .slice(before)
+        .map((o) => o.status),
+    ).toEqual([1, 4, 1])
+  })
+
+  it('is paid by no one else, and not through another kind’s pay endpoint', async () => {
+    const backend = createBackend()
+    const paySn = sn((await settle(backend)).json)
+    expect(
+      (await post(backend, `${STORE}api.order/order_pay`, { token: 'demo-token-2', order_sn: paySn, type: '1' })).json,
+    ).toMatchObject({
+      code: 0,
+      msg: '订单不存在',
+    })
+    expect(
+      (await post(backend, `${STORE}api.spike/spike_pay`, { token: TOKEN, order_sn: paySn, pay_method: '1' })).json,
+    ).toMatchObject({
+      code: 0,
+      msg: '订单不存在',
+    })
+  })
+})
+
+describe('unpaid orders a member may hold', () => {
+  const unpaid = (backend: DemoBackend) =>
+    ordersOfMember(backend.state, 1).filter(isAwaitingPayment).length +
+    legacyOrdersOf(backend.state, 1).filter((o) => o.orderStatus === '0').length
+
+  it(`stop at ${UNPAID_ORDERS_MAX}; a submit past it is refused and takes nothing, and a cancel makes room`, async () => {
+    const backend = createBackend()
+    findGoods(backend.state, 102)!.stock_number = 1000
+    const replies = []
+    for (let i = 0; i < UNPAID_ORDERS_MAX + 5; i++)
+      replies.push(
+        (
+          await post(backend, `${STORE}api.order/buyNow_pay`, {
+            token: TOKEN,
+            goods_id: '102',
+            goods_sku_id: '',
+            goods_num: '1',
+            address_id: '1',
+          })
+        ).json,
+      )
+    expect(unpaid(backend)).toBe(UNPAID_ORDERS_MAX)
+    expect(replies.at(-1)).toMatchObject({ code: 0, msg: TOO_MANY_UNPAID })
+    const stock = findGoods(backend.state, 102)!.stock_number
+    // Every kind is held to it, the module API's orders too.
+    expect(
+      (await post(backend, `${STORE}api.package/suit_add`, { token: TOKEN, suit_id: '41', address_id: '1' })).json,
+    ).toMatchObject({ msg: TOO_MANY_UNPAID })
+    expect(
+      (
+        await postModule(backend, 'url', 'Orders&a=referOrder', {
+          userId: '1',
+          goodsId: '102',
+          goodsAttrId: '',
+          goodsCnt: '1',
+          addressId: '1',
+        })
+      ).json,
+    ).toMatchObject({ status: 0, msg: TOO_MANY_UNPAID })
+    expect(findGoods(backend.state, 102)!.stock_number).toBe(stock)
+
+    const mine = ordersOfMember(backend.state, 1).find((o) => o.status === 0 && o.kind === 'common')!
+    await post(backend, `${STORE}api.order/cancel`, { token: TOKEN, id: String(mine.id), cancel_id: '1' })
+    expect(
+      (
+        await post(backend, `${STORE}api.order/buyNow_pay`, {
+          token: TOKEN,
+          goods_id: '102',
+          goods_sku_id: '',
+          goods_num: '1',
+          address_id: '1',
+        })
+      ).json,
+    ).toMatchObject({ code: 1 })
+  })
+
+  it('a cart of three stores with room for two is refused whole', async () => {
+    const backend = createBackend()
+    findGoods(backend.state, 102)!.stock_number = 1000
+    while (unpaid(backend) < UNPAID_ORDERS_MAX - 2)
+      await post(backend, `${STORE}api.order/buyNow_pay`, {
+        token: TOKEN,
+        goods_id: '102',
+        goods_sku_id: '',
+        goods_num: '1',
+        address_id: '1',
+      })
+    const before = ordersOf(backend.state).length
+    const a = await post(backend, `${STORE}api.order/cart_pay`, {
+      token: TOKEN,
+      cart_ids: '101_11_21|105|103_31',
+      address_id: '1',
+    })
+    expect(a.json).toMatchObject({ code: 0, msg: TOO_MANY_UNPAID })
+    expect(ordersOf(backend.state)).toHaveLength(before)
+  })
+})
+
+describe('order lists', () => {
+  it("read the member's own orders alone: beside 100,000 orders of others a page answers within 50 ms, newest first", async () => {
+    const backend = createBackend()
+    const firstPage = async () => {
+      const started = performance.now()
+      const a = await get(backend, `${STORE}api.order/my`, { token: TOKEN, type: '0', page: '1' })
+      return { ms: performance.now() - started, rows: (a.json?.data as { lists: Array<{ order_no: string }> }).lists }
+    }
+    const alone = await firstPage()
+    for (let i = 0; i < 100_000; i++)
+      createOrder(backend.state, {
+        memberId: 1000 + (i % 500),
+        kind: 'common',
+        storeId: 1,
+        lines: [{ goods_id: 102, goods_number: 1, goods_price: '36.00' }],
+      })
+    const mine = createOrder(backend.state, {
+      memberId: 1,
+      kind: 'common',
+      storeId: 1,
+      lines: [{ goods_id: 102, goods_number: 1, goods_price: '36.00' }],
+    })
+    const beside = await firstPage()
+    expect(beside.rows.map((r) => r.order_no)).toEqual([mine.order_no, ...alone.rows.map((r) => r.order_no).slice(0, 9)])
+    expect(beside.ms).toBeLessThan(50)
   })
 })

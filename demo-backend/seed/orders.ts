@@ -137,6 +137,16 @@ interface OrdersTable {
   bySn: Map<string, DemoOrder>
   byMember: Map<number, DemoOrder[]>
   serial: number
+  batches: Map<string, PaymentBatch>
+}
+
+/** Orders of one settlement, one per store, paid together under a number of their own. */
+export interface PaymentBatch {
+  sn: string
+  memberId: number
+  orders: DemoOrder[]
+  /** What the orders cost together when they were made. */
+  cents: number
 }
 
 function insert(t: OrdersTable, o: DemoOrder, place: 'newest' | 'oldest'): void {
@@ -211,7 +221,7 @@ function shipped(o: DemoOrder): Partial<DemoOrder> {
 }
 
 function seedOrders(state: DemoState): OrdersTable {
-  const t: OrdersTable = { orders: [], byId: new Map(), bySn: new Map(), byMember: new Map(), serial: 0 }
+  const t: OrdersTable = { orders: [], byId: new Map(), bySn: new Map(), byMember: new Map(), serial: 0, batches: new Map() }
   const add = (input: NewOrder, then?: (o: DemoOrder) => void) => {
     const o = build(t, state, input)
     then?.(o)
@@ -343,6 +353,29 @@ function closedIfOverdue(state: DemoState, o: DemoOrder): DemoOrder {
     giveBack(state, o)
   }
   return o
+}
+
+export function createPaymentBatch(state: DemoState, orders: DemoOrder[]): PaymentBatch {
+  const t = ordersTable(state)
+  const batch: PaymentBatch = {
+    sn: `BRP20240601${String(t.batches.size + 1).padStart(6, '0')}`,
+    memberId: orders[0]!.member_id,
+    orders,
+    cents: orders.reduce((s, o) => s + centsOf(o.total_price), 0),
+  }
+  t.batches.set(batch.sn, batch)
+  return batch
+}
+
+/**
+ * The orders a payment number stands for: the order of that number, or the orders of a settlement paid
+ * together, each read (and so closed if overdue); none for a number of neither.
+ */
+export function ordersUnder(state: DemoState, sn: unknown): { paySn: string; orders: DemoOrder[] } | undefined {
+  const order = findOrderBySn(state, sn)
+  if (order) return { paySn: order.order_no, orders: [order] }
+  const batch = ordersTable(state).batches.get(String(sn ?? ''))
+  return batch && { paySn: batch.sn, orders: batch.orders.map((o) => closedIfOverdue(state, o)) }
 }
 
 /** Whether an order still awaits its payment. */

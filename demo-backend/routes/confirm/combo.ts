@@ -55,7 +55,7 @@ export function comboOrderRoutes(routes: Routes): void {
     const takes = c.goods.map((g) => ({ slot: goodsSlot(g), n: 1 }))
     return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
       refusedOr(
-        withStock(req.state, takes, () =>
+        withStock(req.state, m, takes, () =>
           createOrder(req.state, {
             memberId: m.id,
             kind: 'suit',

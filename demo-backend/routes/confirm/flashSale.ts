@@ -59,7 +59,7 @@ export function flashSaleOrderRoutes(routes: Routes): void {
     refusedOr(spikeOf(req.state, req.fields), (s) =>
       refusedOr(submitAddress(req.state, m, req.fields), (address) =>
         refusedOr(
-          withStock(req.state, [{ slot: fieldSlot(`flash:${s.row.id}`, s.row, 'stock_num'), n: s.n }], () =>
+          withStock(req.state, m, [{ slot: fieldSlot(`flash:${s.row.id}`, s.row, 'stock_num'), n: s.n }], () =>
             createOrder(req.state, {
               memberId: m.id,
               kind: 'spike',

@@ -3,8 +3,8 @@ import type { Routes } from '../../kit'
 import { findGift, findGoods } from '../../seed/catalogue'
 import type { DemoState } from '../../state'
 import { fieldSlot } from '../../stock'
-import { createGroupsOrder, goodsLine, groupLines, groupsPreview, lineTakes, type Line } from './goods'
-import { STORE, created, memberPost, refusedOr, submitAddress, withStock } from './shared'
+import { goodsLine, groupLines, groupOrderParts, groupsPreview, type Line } from './goods'
+import { STORE, created, memberPost, placeOrders, refusedOr, submitAddress } from './shared'
 
 function giftLine(state: DemoState, actId: unknown, goodsId: unknown): Line | string | undefined {
   const act = findGift(state, actId)
@@ -38,15 +38,10 @@ export function fullGiftOrderRoutes(routes: Routes): void {
         refusedOr(submitAddress(req.state, m, req.fields), (address) => {
           const groups = groupLines([l])
           const choices = [{ storeId: groups[0]!.storeId, notice: req.fields.notice ?? '' }]
+          const [part] = groupOrderParts(req.state, m, 'promote', groups, choices, address, { act_id: String(req.fields.act_id) })
           // The gift goes along while there is one; the goods' own stock decides the order.
-          const takes = lineTakes([l])
-          if (gift?.slot && gift.slot.read() >= 1) takes.push({ slot: gift.slot, n: 1 })
-          return refusedOr(
-            withStock(req.state, takes, () =>
-              createGroupsOrder(req.state, m, 'promote', groups, choices, address, { act_id: String(req.fields.act_id) }),
-            ),
-            created,
-          )
+          if (gift?.slot && gift.slot.read() >= 1) part!.takes.push({ slot: gift.slot, n: 1 })
+          return refusedOr(placeOrders(req.state, m, [part!]), (orders) => created(orders[0]!))
         }),
       ),
     ),

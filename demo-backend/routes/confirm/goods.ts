@@ -17,13 +17,15 @@ import { skuSlot, type StockSlot, type StockTake } from '../../stock'
 import {
   STORE,
   created,
+  createdTogether,
   memberPost,
   orderAddress,
   previewAddress,
   recordOrNone,
   refusedOr,
   submitAddress,
-  withStock,
+  placeOrders,
+  type OrderPart,
 } from './shared'
 
 export interface Line {
@@ -161,11 +163,13 @@ function orderLines(lines: Line[]): NewOrderLine[] {
   }))
 }
 
+export const lineTakes = (lines: Line[]): StockTake[] => lines.flatMap((l) => (l.slot ? [{ slot: l.slot, n: l.number }] : []))
+
 /**
- * One order for the whole settlement, under its first store, with every store's shipping, coupons and
- * remarks; the spent coupons go.
+ * One order per store group, each with its own goods, shipping, coupon and remark, taking its own lines'
+ * stock; its coupon is spent as the order is made.
  */
-export function createGroupsOrder(
+export function groupOrderParts(
   state: DemoState,
   m: Member,
   kind: OrderKind,
@@ -173,26 +177,29 @@ export function createGroupsOrder(
   choices: StoreChoice[],
   address: AddressRow,
   extra: Record<string, string> = {},
-) {
-  const order = createOrder(state, {
-    memberId: m.id,
-    kind,
-    storeId: groups[0]!.storeId,
-    lines: orderLines(groups.flatMap((g) => g.lines)),
-    expressPrice: moneyText(groups.reduce((s, g) => s + g.freight, 0)),
-    couponMoney: moneyText(choices.reduce((s, c) => s + (c.coupon ? centsOf(c.coupon.money) : 0), 0)),
-    remark: choices
-      .map((c) => c.notice.trim())
-      .filter(Boolean)
-      .join('；'),
-    address: orderAddress(address),
-    extra,
+): OrderPart[] {
+  return groups.map((g, i) => {
+    const choice = choices[i]!
+    return {
+      takes: lineTakes(g.lines),
+      make: () => {
+        const order = createOrder(state, {
+          memberId: m.id,
+          kind,
+          storeId: g.storeId,
+          lines: orderLines(g.lines),
+          expressPrice: moneyText(g.freight),
+          couponMoney: moneyText(choice.coupon ? centsOf(choice.coupon.money) : 0),
+          remark: choice.notice.trim(),
+          address: orderAddress(address),
+          extra,
+        })
+        if (choice.coupon) choice.coupon.used = true
+        return order
+      },
+    }
   })
-  for (const c of choices) if (c.coupon) c.coupon.used = true
-  return order
 }
-
-export const lineTakes = (lines: Line[]): StockTake[] => lines.flatMap((l) => (l.slot ? [{ slot: l.slot, n: l.number }] : []))
 
 export function goodsOrderRoutes(routes: Routes): void {
   const post = memberPost(routes)
@@ -208,9 +215,8 @@ export function goodsOrderRoutes(routes: Routes): void {
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
         const groups = groupLines([l])
         return refusedOr(storeChoices(req.state, m, req.fields, groups), (choices) =>
-          refusedOr(
-            withStock(req.state, lineTakes([l]), () => createGroupsOrder(req.state, m, 'common', groups, choices, address)),
-            created,
+          refusedOr(placeOrders(req.state, m, groupOrderParts(req.state, m, 'common', groups, choices, address)), (orders) =>
+            created(orders[0]!),
           ),
         )
       }),
@@ -231,13 +237,10 @@ export function goodsOrderRoutes(routes: Routes): void {
       refusedOr(submitAddress(req.state, m, req.fields), (address) => {
         const groups = groupLines(lines)
         return refusedOr(storeChoices(req.state, m, req.fields, groups), (choices) =>
-          refusedOr(
-            withStock(req.state, lineTakes(lines), () => createGroupsOrder(req.state, m, 'common', groups, choices, address)),
-            (order) => {
-              removeSettledLines(req.state, m.id, String(req.fields.cart_ids).split('|'))
-              return created(order)
-            },
-          ),
+          refusedOr(placeOrders(req.state, m, groupOrderParts(req.state, m, 'common', groups, choices, address)), (orders) => {
+            removeSettledLines(req.state, m.id, String(req.fields.cart_ids).split('|'))
+            return createdTogether(req.state, orders)
+          }),
         )
       }),
     ),

@@ -57,7 +57,7 @@ export function groupBuyOrderRoutes(routes: Routes): void {
       const takes = [{ slot: g.slot, n: g.n }]
       return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
         refusedOr(
-          withStock(req.state, takes, () =>
+          withStock(req.state, m, takes, () =>
             createOrder(req.state, {
               memberId: m.id,
               kind: 'group',

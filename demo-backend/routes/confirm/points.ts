@@ -43,6 +43,7 @@ export function pointsOrderRoutes(routes: Routes): void {
         let giveBackPoints: (() => void) | undefined
         const made = withStock(
           req.state,
+          m,
           [{ slot: fieldSlot(`points:${p.goods.goods_id}`, p.goods, 'stock'), n: p.n }],
           () => {
             giveBackPoints = spendPoints(req.state, m.id, cost)
