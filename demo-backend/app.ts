@@ -105,6 +105,12 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: Record<s
   return { fields, files }
 }
 
+/** The peer of a request served over a Node connection; in-process requests have none. */
+function remoteAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming
+  return incoming?.socket?.remoteAddress ?? 'local'
+}
+
 export function createBackend(): DemoBackend {
   const state = createState()
   const app = new Hono()
@@ -184,6 +190,7 @@ export function createBackend(): DemoBackend {
       member: memberOf(fields.token),
       moduleUser: uid ? state.members.find((m) => String(m.id) === uid) : undefined,
       origin: new URL(c.req.url).origin,
+      address: remoteAddress(c),
       c,
     }
     let out: Awaited<ReturnType<Handler>>

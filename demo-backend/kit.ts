@@ -14,6 +14,8 @@ export interface Req {
   /** The user id a module API request names as `userId`, `user_id` or `uid`. */
   moduleUser: Member | undefined
   origin: string
+  /** The remote address the request came from; "local" for a request made in-process. */
+  address: string
   c: Context
 }
 

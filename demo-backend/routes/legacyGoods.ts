@@ -19,6 +19,7 @@ import {
 import { reviewReply } from './goods'
 import { legacyCartOf, riderTracksOf, socialAccountsOf } from '../seed/legacy'
 import { DEFAULT_AVATAR } from '../seed/members'
+import { codeCheck, smsSendRefusal } from '../signInThrottle'
 
 const STORE = '/addons/litestore/'
 const USER = '/api/user/'
@@ -26,7 +27,6 @@ const RECOMMEND_SIZE = 4
 
 /** Pending social sign-ins: token → social account key, until the account is bound to a number. */
 const pendingOf = (state: DemoState) => table(state, 'socialPending', () => new Map<string, string>())
-const codeMatches = (req: Req, code: string | undefined) => code !== undefined && code !== '' && code === req.state.smsCode
 
 /** The older detail keys a spec option by the positions of its values, "1-0". */
 function legacyDetail(state: DemoState, g: Goods, member: Member | undefined, origin: string) {
@@ -273,7 +273,8 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       if (!token || !account) return fail('请先登录')
       if (!isMobile(mobile)) return fail('手机号不正确')
       if (!pwd || pwd !== confirm_pwd) return fail('两次密码不一致')
-      if (!codeMatches(req, captcha)) return fail('验证码不正确')
+      const refused = codeCheck(req, mobile, captcha)
+      if (refused) return fail(refused)
       let member = state.members.find((mm) => mm.mobile === mobile)
       if (!member) {
         member = {
@@ -301,6 +302,8 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const { mobile, type } = req.fields
       if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
       if (type !== '3' && type !== '4') return { code: 0, msg: '参数错误' }
+      const tooMany = smsSendRefusal(req, mobile)
+      if (tooMany) return { code: 0, msg: tooMany }
       const taken = state.members.some((mm) => mm.mobile === mobile)
       if (type === '4' && taken) return { code: 0, msg: '该手机号已被绑定' }
       return { code: 1, msg: '发送成功' }
@@ -309,8 +312,10 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const { uid, token, code_1, mobile, code_2 } = req.fields
       const member = state.members.find((mm) => String(mm.id) === uid)
       if (!member || !token || state.sessions.get(token) !== member.id) return { code: 0, msg: '请先登录' }
-      if (!codeMatches(req, code_1) || !codeMatches(req, code_2)) return { code: 0, msg: '验证码不正确' }
       if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
+      // The first code went to the number held now, the second to the new one.
+      const refused = codeCheck(req, member.mobile, code_1) ?? codeCheck(req, mobile, code_2)
+      if (refused) return { code: 0, msg: refused }
       if (state.members.some((mm) => mm.mobile === mobile)) return { code: 0, msg: '该手机号已被绑定' }
       member.mobile = mobile
       return { code: 1, msg: '修改成功' }
