@@ -16,6 +16,8 @@ export interface Upload {
   id: string
   type: string
   bytes: Uint8Array
+  /** Whose quota it counts in: "member:<id>" or "address:<remote address>". */
+  owner: string
 }
 
 export interface DemoState {
