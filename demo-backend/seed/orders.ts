@@ -304,9 +304,10 @@ export function ordersOf(state: DemoState): DemoOrder[] {
 export function ordersOfMember(state: DemoState, memberId: number, kinds?: OrderKind[]): DemoOrder[] {
   const own = ordersTable(state).byMember.get(memberId) ?? []
   const out: DemoOrder[] = []
+  const t = nowS()
   for (let i = own.length - 1; i >= 0; i--) {
     const o = own[i]!
-    if (!kinds || kinds.includes(o.kind)) out.push(closedIfOverdue(state, o))
+    if (!kinds || kinds.includes(o.kind)) out.push(closedIfOverdue(state, o, t))
   }
   return out
 }
@@ -346,8 +347,8 @@ export function findOrderById(state: DemoState, id: unknown): DemoOrder | undefi
  * An unpaid order is closed once its payment deadline has passed, whenever it is next read, listed or paid:
  * cancelled (points orders -1, the others 4), with its stock and points given back.
  */
-function closedIfOverdue(state: DemoState, o: DemoOrder): DemoOrder {
-  if (isAwaitingPayment(o) && nowS() >= o.end_time) {
+function closedIfOverdue(state: DemoState, o: DemoOrder, t = nowS()): DemoOrder {
+  if (isAwaitingPayment(o) && t >= o.end_time) {
     o.status = o.kind === 'jifen' ? -1 : 4
     o.closedAtDeadline = true
     giveBack(state, o)
