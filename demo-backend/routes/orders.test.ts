@@ -13,18 +13,16 @@ const POINTS = '/addons/integral/api/'
 const nowS = () => Math.floor(Date.now() / 1000)
 
 const sn = (json: Record<string, unknown> | undefined) => String((json?.data as { order_sn: string }).order_sn)
-const buyEggs = async (backend: DemoBackend) =>
-  sn(
-    (
-      await post(backend, `${STORE}api.order/buyNow_pay`, {
-        token: TOKEN,
-        goods_id: '102',
-        goods_sku_id: '',
-        goods_num: '2',
-        address_id: '1',
-      })
-    ).json,
-  )
+/** Eggs (goods 102) bought at once; the reply's JSON. */
+const buyNow = (backend: DemoBackend, num = '1') =>
+  post(backend, `${STORE}api.order/buyNow_pay`, {
+    token: TOKEN,
+    goods_id: '102',
+    goods_sku_id: '',
+    goods_num: num,
+    address_id: '1',
+  }).then((a) => a.json)
+const buyEggs = async (backend: DemoBackend) => sn(await buyNow(backend, '2'))
 const payOrder = (backend: DemoBackend, orderSn: string) =>
   post(backend, `${STORE}api.order/order_pay`, { token: TOKEN, order_sn: orderSn, type: '1' })
 const ticketOf = (json: Record<string, unknown> | undefined) =>
@@ -220,18 +218,7 @@ describe('unpaid orders a member may hold', () => {
     const backend = createBackend()
     findGoods(backend.state, 102)!.stock_number = 1000
     const replies = []
-    for (let i = 0; i < UNPAID_ORDERS_MAX + 5; i++)
-      replies.push(
-        (
-          await post(backend, `${STORE}api.order/buyNow_pay`, {
-            token: TOKEN,
-            goods_id: '102',
-            goods_sku_id: '',
-            goods_num: '1',
-            address_id: '1',
-          })
-        ).json,
-      )
+    for (let i = 0; i < UNPAID_ORDERS_MAX + 5; i++) replies.push(await buyNow(backend))
     expect(unpaid(backend)).toBe(UNPAID_ORDERS_MAX)
     expect(replies.at(-1)).toMatchObject({ code: 0, msg: TOO_MANY_UNPAID })
     const stock = findGoods(backend.state, 102)!.stock_number
@@ -254,30 +241,13 @@ describe('unpaid orders a member may hold', () => {
 
     const mine = ordersOfMember(backend.state, 1).find((o) => o.status === 0 && o.kind === 'common')!
     await post(backend, `${STORE}api.order/cancel`, { token: TOKEN, id: String(mine.id), cancel_id: '1' })
-    expect(
-      (
-        await post(backend, `${STORE}api.order/buyNow_pay`, {
-          token: TOKEN,
-          goods_id: '102',
-          goods_sku_id: '',
-          goods_num: '1',
-          address_id: '1',
-        })
-      ).json,
-    ).toMatchObject({ code: 1 })
+    expect(await buyNow(backend)).toMatchObject({ code: 1 })
   })
 
   it('a cart of three stores with room for two is refused whole', async () => {
     const backend = createBackend()
     findGoods(backend.state, 102)!.stock_number = 1000
-    while (unpaid(backend) < UNPAID_ORDERS_MAX - 2)
-      await post(backend, `${STORE}api.order/buyNow_pay`, {
-        token: TOKEN,
-        goods_id: '102',
-        goods_sku_id: '',
-        goods_num: '1',
-        address_id: '1',
-      })
+    while (unpaid(backend) < UNPAID_ORDERS_MAX - 2) await buyNow(backend)
     const before = ordersOf(backend.state).length
     const a = await post(backend, `${STORE}api.order/cart_pay`, {
       token: TOKEN,

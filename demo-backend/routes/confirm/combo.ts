@@ -2,19 +2,8 @@
 import { fail, ok, type Routes } from '../../kit'
 import type { DemoState } from '../../state'
 import { findCombo, findGoods, findStore, type Goods } from '../../seed/catalogue'
-import { createOrder } from '../../seed/orders'
 import { goodsSlot } from '../../stock'
-import {
-  STORE,
-  created,
-  memberPost,
-  orderAddress,
-  previewAddress,
-  recordOrNone,
-  refusedOr,
-  submitAddress,
-  withStock,
-} from './shared'
+import { STORE, memberPost, previewAddress, recordOrNone, submitOne } from './shared'
 
 function comboOf(state: DemoState, suitId: unknown) {
   const combo = findCombo(state, suitId)
@@ -53,29 +42,20 @@ export function comboOrderRoutes(routes: Routes): void {
     if (!c) return fail('套餐不存在')
     // One of each goods of the set, from the count it is sold from without an option.
     const takes = c.goods.map((g) => ({ slot: goodsSlot(g), n: 1 }))
-    return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
-      refusedOr(
-        withStock(req.state, m, takes, () =>
-          createOrder(req.state, {
-            memberId: m.id,
-            kind: 'suit',
-            storeId: c.store?.store_id ?? 1,
-            lines: [
-              {
-                goods_id: c.combo.goods_id,
-                goods_number: 1,
-                goods_price: c.combo.package_price,
-                goods_name: c.combo.suit_name,
-                goods_sku_value: c.goods.map((g) => g.goods_name).join('+'),
-              },
-            ],
-            remark: req.fields.notice ?? '',
-            address: orderAddress(address),
-            extra: { suit_id: String(c.combo.suit_id) },
-          }),
-        ),
-        created,
-      ),
-    )
+    return submitOne(req, m, takes, {
+      kind: 'suit',
+      storeId: c.store?.store_id ?? 1,
+      lines: [
+        {
+          goods_id: c.combo.goods_id,
+          goods_number: 1,
+          goods_price: c.combo.package_price,
+          goods_name: c.combo.suit_name,
+          goods_sku_value: c.goods.map((g) => g.goods_name).join('+'),
+        },
+      ],
+      remark: req.fields.notice ?? '',
+      extra: { suit_id: String(c.combo.suit_id) },
+    })
   })
 }

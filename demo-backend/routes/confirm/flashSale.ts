@@ -3,19 +3,8 @@ import { ok, quantity, type Fields, type Routes } from '../../kit'
 import { centsOf, moneyText, timesCents } from '../../money'
 import type { DemoState } from '../../state'
 import { catalogueOf, findGoods } from '../../seed/catalogue'
-import { createOrder } from '../../seed/orders'
 import { fieldSlot } from '../../stock'
-import {
-  STORE,
-  created,
-  memberPost,
-  orderAddress,
-  previewAddress,
-  recordOrNone,
-  refusedOr,
-  submitAddress,
-  withStock,
-} from './shared'
+import { STORE, memberPost, previewAddress, recordOrNone, refusedOr, submitOne } from './shared'
 
 function flashRow(state: DemoState, skillId: unknown) {
   for (const sale of catalogueOf(state).flashSales) {
@@ -57,29 +46,20 @@ export function flashSaleOrderRoutes(routes: Routes): void {
   )
   post(`${STORE}api.spike/spike_add_order`, (req, m) =>
     refusedOr(spikeOf(req.state, req.fields), (s) =>
-      refusedOr(submitAddress(req.state, m, req.fields), (address) =>
-        refusedOr(
-          withStock(req.state, m, [{ slot: fieldSlot(`flash:${s.row.id}`, s.row, 'stock_num'), n: s.n }], () =>
-            createOrder(req.state, {
-              memberId: m.id,
-              kind: 'spike',
-              storeId: s.goods.store_id,
-              lines: [
-                {
-                  goods_id: s.goods.goods_id,
-                  goods_number: s.n,
-                  goods_price: s.row.spike_price,
-                  goods_sku_value: s.row.goods_spec_value,
-                },
-              ],
-              remark: req.fields.notice ?? '',
-              address: orderAddress(address),
-              extra: { skill_id: String(s.row.id) },
-            }),
-          ),
-          created,
-        ),
-      ),
+      submitOne(req, m, [{ slot: fieldSlot(`flash:${s.row.id}`, s.row, 'stock_num'), n: s.n }], {
+        kind: 'spike',
+        storeId: s.goods.store_id,
+        lines: [
+          {
+            goods_id: s.goods.goods_id,
+            goods_number: s.n,
+            goods_price: s.row.spike_price,
+            goods_sku_value: s.row.goods_spec_value,
+          },
+        ],
+        remark: req.fields.notice ?? '',
+        extra: { skill_id: String(s.row.id) },
+      }),
     ),
   )
 }

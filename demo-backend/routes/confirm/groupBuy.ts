@@ -3,19 +3,8 @@ import { fail, ok, quantity, type Fields, type Routes } from '../../kit'
 import { centsOf, moneyText, timesCents } from '../../money'
 import type { DemoState } from '../../state'
 import { findGoods, findGroupBuy } from '../../seed/catalogue'
-import { createOrder } from '../../seed/orders'
 import { fieldSlot, goodsSlot } from '../../stock'
-import {
-  STORE,
-  created,
-  memberPost,
-  orderAddress,
-  previewAddress,
-  recordOrNone,
-  refusedOr,
-  submitAddress,
-  withStock,
-} from './shared'
+import { STORE, memberPost, previewAddress, recordOrNone, refusedOr, submitOne } from './shared'
 
 function groupBuyOf(state: DemoState, f: Fields, numField: string) {
   const buy = findGroupBuy(state, f.group_id)
@@ -54,24 +43,12 @@ export function groupBuyOrderRoutes(routes: Routes): void {
     refusedOr(groupBuyOf(req.state, req.fields, 'goods_num'), (g) => {
       const leaderId = String(req.fields.leader_id ?? '')
       if (leaderId !== '' && !g.buy.group_list.some((o) => String(o.id) === leaderId)) return fail('该团不存在')
-      const takes = [{ slot: g.slot, n: g.n }]
-      return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
-        refusedOr(
-          withStock(req.state, m, takes, () =>
-            createOrder(req.state, {
-              memberId: m.id,
-              kind: 'group',
-              storeId: g.goods.store_id,
-              lines: [
-                { goods_id: g.goods.goods_id, goods_number: g.n, goods_price: g.price, goods_sku_value: g.sku?.spec_sku ?? '' },
-              ],
-              address: orderAddress(address),
-              extra: { group_id: String(g.buy.group_id), ...(leaderId !== '' ? { leader_id: leaderId } : {}) },
-            }),
-          ),
-          created,
-        ),
-      )
+      return submitOne(req, m, [{ slot: g.slot, n: g.n }], {
+        kind: 'group',
+        storeId: g.goods.store_id,
+        lines: [{ goods_id: g.goods.goods_id, goods_number: g.n, goods_price: g.price, goods_sku_value: g.sku?.spec_sku ?? '' }],
+        extra: { group_id: String(g.buy.group_id), ...(leaderId !== '' ? { leader_id: leaderId } : {}) },
+      })
     }),
   )
 }

@@ -2,7 +2,7 @@
 import { asMember, fail, ok, type Fields, type Reply, type Req, type Routes } from '../../kit'
 import type { DemoState, Member } from '../../state'
 import { addressOf, addressRecord, defaultAddress, type AddressRow } from '../../seed/addresses'
-import { createPaymentBatch, type DemoOrder, type OrderAddress } from '../../seed/orders'
+import { createOrder, createPaymentBatch, type DemoOrder, type NewOrder, type OrderAddress } from '../../seed/orders'
 import { moneyText } from '../../money'
 import { hold, takeStock, type StockTake } from '../../stock'
 import { unpaidRefusal } from '../../unpaidOrders'
@@ -80,6 +80,16 @@ export function withStock(
 ): DemoOrder | string {
   const made = placeOrders(state, m, [{ takes, make, release }])
   return typeof made === 'string' ? made : made[0]!
+}
+
+/** Submits one order of the member to the address the request names, once its stock is taken. */
+export function submitOne(req: Req, m: Member, takes: StockTake[], order: Omit<NewOrder, 'memberId' | 'address'>): Reply {
+  return refusedOr(submitAddress(req.state, m, req.fields), (address) =>
+    refusedOr(
+      withStock(req.state, m, takes, () => createOrder(req.state, { ...order, memberId: m.id, address: orderAddress(address) })),
+      created,
+    ),
+  )
 }
 
 /** A service action for members only, answered on POST. */
