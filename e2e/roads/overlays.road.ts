@@ -197,6 +197,45 @@ export const roads = [
     },
   },
   {
+    name: 'address and refund forms: the region cascade and the goods-state sheet leave on the back key; the forms keep their input',
+    async run({ phone }: RoadContext) {
+      const page = await phone({ firstRun: false, store: MEMBER })
+      const ADDRESS = win('add_address')
+      await startAt(page, 'pages/wode/add_address', 'add_address', '.address-form__name input')
+      await page.fill(`${ADDRESS} .address-form__name input`, '李小红')
+      await page.fill(`${ADDRESS} .address-form__detail textarea`, '幸福路8号')
+      await page.click(`${ADDRESS} .address-form__region`)
+      await page.waitForSelector(`${ADDRESS} .cascade__item`)
+      await page.click(`${ADDRESS} .cascade__item >> nth=0`)
+      await page.waitForSelector(`${ADDRESS} .cascade__level >> nth=1`)
+      await backLeavesOverlay(page, 'Escape', {
+        id: 'add_address',
+        overlay: '.cascade',
+        kept: () =>
+          expectValues(page, {
+            [`${ADDRESS} .address-form__name input`]: '李小红',
+            [`${ADDRESS} .address-form__detail textarea`]: '幸福路8号',
+          }),
+      })
+      await backLeavesForm(page, 'the back button', 'add_address')
+
+      const REFUND = win('shenqing-tuikuan')
+      await startAt(page, 'pages/wode/shenqing-tuikuan?id=2', 'shenqing-tuikuan', '.refund__state')
+      await page.fill(`${REFUND} .refund__text textarea`, '尺码不合适')
+      await uploadPicture(page, REFUND)
+      await page.click(`${REFUND} .refund__state`)
+      await backLeavesOverlay(page, 'the back button', {
+        id: 'shenqing-tuikuan',
+        overlay: '.state-sheet__panel',
+        kept: async () => {
+          await expectValues(page, { [`${REFUND} .refund__text textarea`]: '尺码不合适' })
+          await expectPictures(page, REFUND, 1)
+        },
+      })
+      await backLeavesForm(page, 'Escape', 'shenqing-tuikuan')
+    },
+  },
+  {
     name: 'goods detail: back from the confirmation the chooser still holds the choice; the back key closes it, then the detail',
     async run({ phone }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
