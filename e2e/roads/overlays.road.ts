@@ -50,23 +50,25 @@ async function uploadPicture(page: Page, row: string): Promise<void> {
   })
 }
 
-/** The overlay goes with one back key, and the form stays on top with what was typed and uploaded. */
-async function backLeavesOverlay(
-  page: Page,
-  how: BackKey,
-  form: { id: string; overlay: string; kept: () => Promise<void> },
-): Promise<void> {
-  await page.waitForSelector(`${win(form.id)} ${form.overlay}`, { state: 'visible' })
+/** One back key takes the overlay away and leaves its window on top. */
+async function backLeavesOverlay(page: Page, how: BackKey, id: string, shown: string): Promise<void> {
+  await page.waitForSelector(shown, { state: 'visible' })
   await pressBack(page, how)
-  await page.waitForSelector(`${win(form.id)} ${form.overlay}`, { state: 'hidden' })
-  assert((await topWindow(page)) === form.id, `${how} over ${form.overlay} left ${await topWindow(page)} on top`)
-  await form.kept()
+  await page.waitForSelector(shown, { state: 'hidden' })
+  assert((await topWindow(page)) === id, `${how} over ${shown} left ${await topWindow(page)} on top`)
 }
 
-async function backLeavesForm(page: Page, how: BackKey, id: string): Promise<void> {
+/** One back key closes the window, and nothing pushed is left. */
+async function backLeavesWindow(page: Page, how: BackKey, id: string): Promise<void> {
   await pressBack(page, how)
   await page.waitForSelector(win(id), { state: 'detached' })
-  assert((await topWindow(page)) === '', `after the form ${await topWindow(page)} is on top`)
+  assert((await topWindow(page)) === '', `after ${id} ${await topWindow(page)} is on top`)
+}
+
+async function waitForText(page: Page, selector: string, text: string): Promise<void> {
+  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
+    timeout: 10000,
+  })
 }
 
 async function valueOf(page: Page, selector: string): Promise<string> {
@@ -85,156 +87,151 @@ async function expectPictures(page: Page, row: string, n: number): Promise<void>
   assert(got === n, `${row} holds ${got} pictures instead of ${n}`)
 }
 
+interface OverlayStep {
+  /** Taps in the form that open it. */
+  open: string[]
+  /** What shows while it is open and goes when it closes. */
+  shown: string
+  /** Drawn by the phone outside the form's window. */
+  phoneOwn?: boolean
+  typeIn?: Record<string, string>
+  /** What its fields read when it opens. */
+  reads?: Record<string, string>
+  how: BackKey
+}
+
+interface FormWalk {
+  name: string
+  address: string
+  id: string
+  typed: Record<string, string>
+  /** Picture rows that get one picture each before the overlays open. */
+  pictures?: string[]
+  overlays: OverlayStep[]
+  /** The back key that then leaves the form, as its screen says. */
+  leave: BackKey
+}
+
+/** Type into the form, upload, then for each overlay: open it, press the back key, find the form on top with all it had. */
+async function walkForm(page: Page, walk: FormWalk, shot: RoadContext['shot']): Promise<void> {
+  const form = win(walk.id)
+  const at = (selectors: Record<string, string>) =>
+    Object.fromEntries(Object.entries(selectors).map(([k, v]) => [`${form} ${k}`, v]))
+  await startAt(page, walk.address, walk.id, Object.keys(walk.typed)[0]!)
+  for (const [selector, text] of Object.entries(at(walk.typed))) await page.fill(selector, text)
+  for (const row of walk.pictures ?? []) await uploadPicture(page, `${form} ${row}`)
+  for (const [n, step] of walk.overlays.entries()) {
+    for (const tap of step.open) await page.click(`${form} ${tap}`)
+    const shown = step.phoneOwn ? step.shown : `${form} ${step.shown}`
+    await page.waitForSelector(shown, { state: 'visible' })
+    if (n === 0) await shot(page, 'overlay')
+    await expectValues(page, at(step.reads ?? {}))
+    for (const [selector, text] of Object.entries(at(step.typeIn ?? {}))) await page.fill(selector, text)
+    await backLeavesOverlay(page, step.how, walk.id, shown)
+    await expectValues(page, at(walk.typed))
+    for (const row of walk.pictures ?? []) await expectPictures(page, `${form} ${row}`, 1)
+  }
+  await backLeavesWindow(page, walk.leave, walk.id)
+}
+
+const PICTURE_SHEET: OverlayStep = {
+  open: ['.picture-slot-row__tile:not(.picture-slot-row__tile--filled)'],
+  shown: '.van-action-sheet',
+  phoneOwn: true,
+  how: 'Escape',
+}
+
+const FORM_WALKS: FormWalk[] = [
+  {
+    name: 'the used-car form: the sub-type sheet, the region list and the picture sheet',
+    address: 'pages/xinxi/fabu_content3?id=7&出售二手车',
+    id: 'fabu_content',
+    typed: { 'input[name="title"]': '2019年代步车', 'textarea[name="desc"]': '车况良好，一手车' },
+    pictures: ['.publish__photos'],
+    overlays: [
+      { open: ['.publish__sub-type .publish__value'], shown: '.publish__mask', how: 'Escape' },
+      { open: ['.publish__region'], shown: '.publish__region-item', how: 'the back button' },
+      PICTURE_SHEET,
+    ],
+    leave: 'Escape',
+  },
+  {
+    name: 'the second-hand form: the region list',
+    address: 'pages/xinxi/fabu_content6?id=11&二手交易',
+    id: 'fabu_content',
+    typed: { 'input[name="title"]': '九成新自行车' },
+    overlays: [{ open: ['.publish__region'], shown: '.publish__region-item', how: 'Escape' }],
+    leave: 'the back button',
+  },
+  {
+    name: 'the jobs form: the employment sheet',
+    address: 'pages/xinxi/fabu_content5?id=10&求职招聘',
+    id: 'fabu_content',
+    typed: { 'input[name="title"]': '招聘店员' },
+    overlays: [{ open: ['.publish__employment .publish__value'], shown: '.publish__mask', how: 'the back button' }],
+    leave: 'Escape',
+  },
+  {
+    name: 'the settle-in form: the street panel and the module-name dialog, which keeps its own text',
+    address: 'pages/shangjia/ruzhu',
+    id: 'ruzhu',
+    typed: { 'input[name="shopName"]': '小镇花店', 'textarea[name="shopDes"]': '鲜花绿植，同城配送' },
+    pictures: ['[data-wall="shopImg"]'],
+    overlays: [
+      { open: ['[data-row="street"]'], shown: '.shop-form__street', how: 'Escape' },
+      {
+        open: ['[data-pen="first"]'],
+        shown: '[data-dim="name"]',
+        typeIn: { 'input[name="moduleName"]': '特色服务' },
+        how: 'the back button',
+      },
+      {
+        open: ['[data-pen="first"]'],
+        shown: '[data-dim="name"]',
+        reads: { 'input[name="moduleName"]': '特色服务' },
+        how: 'Escape',
+      },
+    ],
+    leave: 'the back button',
+  },
+  {
+    name: 'the demand form: the type panel, twice',
+    address: 'pages/index/pao_xuqiu',
+    id: 'pao_xuqiu',
+    typed: { 'input[name="entrust_title"]': '帮忙取快递', 'textarea[name="entrust_desc"]': '小区门口快递柜' },
+    overlays: [
+      { open: ['.demand-form__type'], shown: '.demand-form__option', how: 'Escape' },
+      { open: ['.demand-form__type'], shown: '.demand-form__panel', how: 'the back button' },
+    ],
+    leave: 'Escape',
+  },
+  {
+    name: 'the address form: the region cascade half-way through',
+    address: 'pages/wode/add_address',
+    id: 'add_address',
+    typed: { '.address-form__name input': '李小红', '.address-form__detail textarea': '幸福路8号' },
+    overlays: [{ open: ['.address-form__region', '.cascade__item >> nth=0'], shown: '.cascade', how: 'Escape' }],
+    leave: 'the back button',
+  },
+  {
+    name: 'the refund form: the goods-state sheet',
+    address: 'pages/wode/shenqing-tuikuan?id=2',
+    id: 'shenqing-tuikuan',
+    typed: { '.refund__text textarea': '尺码不合适' },
+    pictures: ['.picture-slot-row'],
+    overlays: [{ open: ['.refund__state'], shown: '.state-sheet__panel', how: 'the back button' }],
+    leave: 'Escape',
+  },
+]
+
 export const roads = [
-  {
-    name: 'publish forms: the sub-type, employment and region sheets leave on the back key; the form keeps its text and photos',
+  ...FORM_WALKS.map((walk) => ({
+    name: `${walk.name}: the back key takes each away and keeps the form with what was typed and uploaded; the next one closes the form`,
     async run({ phone, shot }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
-      const CAR = win('fabu_content')
-      await startAt(page, 'pages/xinxi/fabu_content3?id=7&出售二手车', 'fabu_content', '.publish__sub-type')
-      await page.fill(`${CAR} input[name="title"]`, '2019年代步车')
-      await page.fill(`${CAR} textarea[name="desc"]`, '车况良好，一手车')
-      await uploadPicture(page, `${CAR} .publish__photos`)
-      const carKept = async () => {
-        await expectValues(page, {
-          [`${CAR} input[name="title"]`]: '2019年代步车',
-          [`${CAR} textarea[name="desc"]`]: '车况良好，一手车',
-        })
-        await expectPictures(page, `${CAR} .publish__photos`, 1)
-      }
-
-      await page.click(`${CAR} .publish__sub-type .publish__value`)
-      await shot(page, 'sub-type-sheet')
-      await backLeavesOverlay(page, 'Escape', { id: 'fabu_content', overlay: '.publish__mask', kept: carKept })
-      await page.click(`${CAR} .publish__region`)
-      await page.waitForSelector(`${CAR} .publish__region-item`)
-      await backLeavesOverlay(page, 'the back button', { id: 'fabu_content', overlay: '.publish__mask', kept: carKept })
-      // The phone's own picture sheet leaves alone too.
-      await page.click(`${CAR} .publish__photos .picture-slot-row__tile:not(.picture-slot-row__tile--filled)`)
-      await page.waitForSelector('.van-action-sheet', { state: 'visible' })
-      await pressBack(page, 'Escape')
-      await page.waitForSelector('.van-action-sheet', { state: 'hidden' })
-      assert((await topWindow(page)) === 'fabu_content', 'the picture sheet took the form with it')
-      await carKept()
-      await backLeavesForm(page, 'Escape', 'fabu_content')
-
-      const USED = win('fabu_content')
-      await startAt(page, 'pages/xinxi/fabu_content6?id=11&二手交易', 'fabu_content', '.publish__region')
-      await page.fill(`${USED} input[name="title"]`, '九成新自行车')
-      await page.click(`${USED} .publish__region`)
-      await page.waitForSelector(`${USED} .publish__region-item`)
-      await backLeavesOverlay(page, 'Escape', {
-        id: 'fabu_content',
-        overlay: '.publish__mask',
-        kept: () => expectValues(page, { [`${USED} input[name="title"]`]: '九成新自行车' }),
-      })
-      await backLeavesForm(page, 'the back button', 'fabu_content')
-
-      const JOBS = win('fabu_content')
-      await startAt(page, 'pages/xinxi/fabu_content5?id=10&求职招聘', 'fabu_content', '.publish__employment')
-      await page.fill(`${JOBS} input[name="title"]`, '招聘店员')
-      await page.click(`${JOBS} .publish__employment .publish__value`)
-      await backLeavesOverlay(page, 'the back button', {
-        id: 'fabu_content',
-        overlay: '.publish__mask',
-        kept: () => expectValues(page, { [`${JOBS} input[name="title"]`]: '招聘店员' }),
-      })
-      await backLeavesForm(page, 'Escape', 'fabu_content')
+      await walkForm(page, walk, shot)
     },
-  },
-  {
-    name: 'settle-in form: the street panel and the module-name dialog leave on the back key; text and pictures stay',
-    async run({ phone, shot }: RoadContext) {
-      const page = await phone({ firstRun: false, store: MEMBER })
-      const FORM = win('ruzhu')
-      await startAt(page, 'pages/shangjia/ruzhu', 'ruzhu', 'input[name="shopName"]')
-      await page.fill(`${FORM} input[name="shopName"]`, '小镇花店')
-      await page.fill(`${FORM} textarea[name="shopDes"]`, '鲜花绿植，同城配送')
-      await uploadPicture(page, `${FORM} [data-wall="shopImg"]`)
-      const kept = async () => {
-        await expectValues(page, {
-          [`${FORM} input[name="shopName"]`]: '小镇花店',
-          [`${FORM} textarea[name="shopDes"]`]: '鲜花绿植，同城配送',
-        })
-        await expectPictures(page, `${FORM} [data-wall="shopImg"]`, 1)
-      }
-
-      await page.click(`${FORM} [data-row="street"]`)
-      await page.waitForSelector(`${FORM} .shop-form__street`)
-      await shot(page, 'street-panel')
-      await backLeavesOverlay(page, 'Escape', { id: 'ruzhu', overlay: '[data-dim="street"]', kept })
-
-      await page.click(`${FORM} [data-pen="first"]`)
-      await page.fill(`${FORM} input[name="moduleName"]`, '特色服务')
-      await backLeavesOverlay(page, 'the back button', { id: 'ruzhu', overlay: '[data-dim="name"]', kept })
-      // What was typed in the dialog stays for its next opening, as its 取消 keeps it.
-      await page.click(`${FORM} [data-pen="first"]`)
-      await expectValues(page, { [`${FORM} input[name="moduleName"]`]: '特色服务' })
-      await backLeavesOverlay(page, 'Escape', { id: 'ruzhu', overlay: '[data-dim="name"]', kept })
-
-      await backLeavesForm(page, 'the back button', 'ruzhu')
-    },
-  },
-  {
-    name: 'demand form: the type panel leaves on the back key with the title kept; the next back key closes the form',
-    async run({ phone }: RoadContext) {
-      const page = await phone({ firstRun: false, store: MEMBER })
-      const FORM = win('pao_xuqiu')
-      await startAt(page, 'pages/index/pao_xuqiu', 'pao_xuqiu', 'input[name="entrust_title"]')
-      await page.fill(`${FORM} input[name="entrust_title"]`, '帮忙取快递')
-      await page.fill(`${FORM} textarea[name="entrust_desc"]`, '小区门口快递柜')
-      await page.click(`${FORM} .demand-form__type`)
-      await page.waitForSelector(`${FORM} .demand-form__option`)
-      const kept = () =>
-        expectValues(page, {
-          [`${FORM} input[name="entrust_title"]`]: '帮忙取快递',
-          [`${FORM} textarea[name="entrust_desc"]`]: '小区门口快递柜',
-        })
-      await backLeavesOverlay(page, 'Escape', { id: 'pao_xuqiu', overlay: '.demand-form__panel', kept })
-      await page.click(`${FORM} .demand-form__type`)
-      await backLeavesOverlay(page, 'the back button', { id: 'pao_xuqiu', overlay: '.demand-form__panel', kept })
-      await backLeavesForm(page, 'Escape', 'pao_xuqiu')
-    },
-  },
-  {
-    name: 'address and refund forms: the region cascade and the goods-state sheet leave on the back key; the forms keep their input',
-    async run({ phone }: RoadContext) {
-      const page = await phone({ firstRun: false, store: MEMBER })
-      const ADDRESS = win('add_address')
-      await startAt(page, 'pages/wode/add_address', 'add_address', '.address-form__name input')
-      await page.fill(`${ADDRESS} .address-form__name input`, '李小红')
-      await page.fill(`${ADDRESS} .address-form__detail textarea`, '幸福路8号')
-      await page.click(`${ADDRESS} .address-form__region`)
-      await page.waitForSelector(`${ADDRESS} .cascade__item`)
-      await page.click(`${ADDRESS} .cascade__item >> nth=0`)
-      await page.waitForSelector(`${ADDRESS} .cascade__level >> nth=1`)
-      await backLeavesOverlay(page, 'Escape', {
-        id: 'add_address',
-        overlay: '.cascade',
-        kept: () =>
-          expectValues(page, {
-            [`${ADDRESS} .address-form__name input`]: '李小红',
-            [`${ADDRESS} .address-form__detail textarea`]: '幸福路8号',
-          }),
-      })
-      await backLeavesForm(page, 'the back button', 'add_address')
-
-      const REFUND = win('shenqing-tuikuan')
-      await startAt(page, 'pages/wode/shenqing-tuikuan?id=2', 'shenqing-tuikuan', '.refund__state')
-      await page.fill(`${REFUND} .refund__text textarea`, '尺码不合适')
-      await uploadPicture(page, REFUND)
-      await page.click(`${REFUND} .refund__state`)
-      await backLeavesOverlay(page, 'the back button', {
-        id: 'shenqing-tuikuan',
-        overlay: '.state-sheet__panel',
-        kept: async () => {
-          await expectValues(page, { [`${REFUND} .refund__text textarea`]: '尺码不合适' })
-          await expectPictures(page, REFUND, 1)
-        },
-      })
-      await backLeavesForm(page, 'Escape', 'shenqing-tuikuan')
-    },
-  },
+  })),
   {
     name: 'goods detail: back from the confirmation the chooser still holds the choice; the back key closes it, then the detail',
     async run({ phone }: RoadContext) {
@@ -243,7 +240,7 @@ export const roads = [
       await startAt(page, 'pages/index/goods_detail?goodsid=101&type=4', 'goods_detail', '.goods-detail__buy')
 
       await page.click(`${DETAIL} .goods-detail__foot-icon:has-text("客服")`)
-      await backLeavesOverlay(page, 'Escape', { id: 'goods_detail', overlay: '.service-popup', kept: async () => undefined })
+      await backLeavesOverlay(page, 'Escape', 'goods_detail', `${DETAIL} .service-popup`)
 
       await page.click(`${DETAIL} .goods-detail__buy`)
       await page.waitForSelector(`${DETAIL} .spec-chooser`, { state: 'visible' })
@@ -258,9 +255,9 @@ export const roads = [
       assert(JSON.stringify(chosen) === '["红色","L"]', `the chooser shows ${JSON.stringify(chosen)}`)
       await expectValues(page, { [`${DETAIL} .spec-chooser__count`]: '2' })
       assert(!(await page.isVisible(`${DETAIL} .goods-detail__footer`)), 'the footer shows under the open chooser')
-      await backLeavesOverlay(page, 'Escape', { id: 'goods_detail', overlay: '.spec-chooser', kept: async () => undefined })
+      await backLeavesOverlay(page, 'Escape', 'goods_detail', `${DETAIL} .spec-chooser`)
       await page.waitForSelector(`${DETAIL} .goods-detail__footer`, { state: 'visible' })
-      await backLeavesForm(page, 'the back button', 'goods_detail')
+      await backLeavesWindow(page, 'the back button', 'goods_detail')
     },
   },
   {
@@ -272,13 +269,7 @@ export const roads = [
       await startAt(page, 'pages/index/goods_detail?goodsid=101&type=4', 'goods_detail', '.goods-detail__buy')
       await page.click(`${DETAIL} .goods-detail__buy`)
       await page.click(`${DETAIL} .spec-chooser__confirm`)
-      await page.waitForFunction(
-        (sel) => (document.querySelector(sel)?.textContent ?? '').includes('王小明'),
-        win('tijiao_dingdan'),
-        {
-          timeout: 10000,
-        },
-      )
+      await waitForText(page, win('tijiao_dingdan'), '王小明')
       await page.click(`${win('tijiao_dingdan')} .confirm-bar__submit`)
       await page.waitForSelector(`${PAY} .pay__submit`, { timeout: 10000 })
       const orderSn = (await page.$eval(`${PAY} .pay__sn`, (e) => e.textContent ?? '')).replace('订单编号：', '').trim()
@@ -294,22 +285,13 @@ export const roads = [
         for (const id of ['tijiao_dingdan', 'goods_detail'])
           assert(await page.isVisible(win(id)), `${how} on the payment sheet closed ${id}`)
         assert(isAwaitingPayment(findOrderBySn(app.backend.state, orderSn)!), `${how} paid order ${orderSn}`)
-        await page.waitForFunction(
-          (sel) => document.querySelector(sel)?.textContent?.trim() === '立即支付',
-          `${PAY} .pay__submit`,
-        )
+        await waitForText(page, `${PAY} .pay__submit`, '立即支付')
         await page.waitForSelector('.van-toast:has-text("用户取消支付操作！")', { state: 'hidden', timeout: 6000 })
       }
 
       await page.click(`${PAY} .pay__submit`)
       await page.click('.brivo-paysheet__pay')
-      await page.waitForFunction(
-        (sel) => (document.querySelector(sel)?.textContent ?? '').includes('支付宝支付'),
-        win('zhifu_chenggong'),
-        {
-          timeout: 10000,
-        },
-      )
+      await waitForText(page, win('zhifu_chenggong'), '支付宝支付')
       assert(!isAwaitingPayment(findOrderBySn(app.backend.state, orderSn)!), `order ${orderSn} is still unpaid`)
     },
   },
