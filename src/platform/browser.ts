@@ -1,7 +1,7 @@
 /** The runtime in a desktop or phone browser. */
 import type { App } from 'vue'
 import { createPlatform, type Platform } from './runtime'
-import { createAppRegistry } from './registry'
+import { createRegistry, type PageModules } from './registry'
 import { createLocalStore } from './store'
 import { createHttp } from './http'
 import { createBrowserUi } from './uiBrowser'
@@ -68,13 +68,18 @@ export interface PlatformSettings {
   serverBase: string
 }
 
-export function createBrowserPlatform(host: HTMLElement, config: PlatformSettings, setupApp?: (app: App) => void): Platform {
+export function createBrowserPlatform(
+  host: HTMLElement,
+  config: PlatformSettings,
+  pages: PageModules,
+  setupApp?: (app: App) => void,
+): Platform {
   const clipboard = createBrowserClipboard()
   const platform = createPlatform({
     appId: config.appId,
     host,
     setupApp,
-    registry: createAppRegistry(),
+    registry: createRegistry(pages),
     store: createLocalStore('brivo:'),
     nativeStore: createLocalStore('brivo-native:'),
     http: createHttp((request) => fetch(request)),

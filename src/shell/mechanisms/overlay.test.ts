@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, withDirectives, vModelText } from 'vue'
 import { usePage } from '@/platform/pageContext'
 import { createRegistry } from '@/platform/registry'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { useOverlay } from './overlay'
 
 /** A form with a field, a sheet that closes by its flag and a panel that closes by its own function. */

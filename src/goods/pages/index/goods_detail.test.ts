@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/testing/openTestPage'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const open = (params: string, store: Record<string, string> = MEMBER_STORE) =>
