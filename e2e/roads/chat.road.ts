@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core'
-import { pushHub } from '../../demo-backend/routes/messages'
 import { assert, type RoadContext } from '../harness'
 
 const MEMBERS = {
@@ -55,9 +54,8 @@ export const roads = [
   {
     name: 'two members chat over the push socket, and a dropped socket comes back and receives again',
     async run({ phone, app, shot }: RoadContext) {
-      const hub = pushHub(app.backend.state)
-      const boundTo = (member: number) =>
-        [...hub.bound].filter(([id, m]) => m === member && hub.clients.has(id)).map(([id]) => id)
+      const hub = app.backend.state.push
+      const boundTo = (member: number) => hub.socketsOf(member)
 
       const a = await openChatWith(phone, 'a', 'b')
       const b = await openChatWith(phone, 'b', 'a')
