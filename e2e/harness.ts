@@ -244,10 +244,11 @@ export function waitForStill(page: Page, timeoutMs = 10_000): Promise<void> {
   return until('the screen is still', () => page.evaluate(stillInPage), timeoutMs)
 }
 
-/** Requests a page has sent and not yet seen answered, and how many it has sent in all. */
+/** Requests a page has sent and not yet seen answered, how many it has sent in all, and when the last one came or went. */
 interface Traffic {
   pending: number
   sent: number
+  lastAt: number
 }
 
 const traffic = new WeakMap<Page, Traffic>()
@@ -255,25 +256,33 @@ const traffic = new WeakMap<Page, Traffic>()
 function trackRequests(page: Page): Traffic {
   const known = traffic.get(page)
   if (known) return known
-  const t: Traffic = { pending: 0, sent: 0 }
+  const t: Traffic = { pending: 0, sent: 0, lastAt: Date.now() }
   page.on('request', () => {
     t.pending++
     t.sent++
+    t.lastAt = Date.now()
   })
   // A redirected request finishes too, and its follow-up is a request of its own.
-  page.on('requestfinished', () => void t.pending--)
-  page.on('requestfailed', () => void t.pending--)
+  const ended = () => {
+    t.pending--
+    t.lastAt = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
   traffic.set(page, t)
   return t
 }
 
-/** Waits until every request the page sent has its answer and the screen is still, with no new request meanwhile. */
-export function waitForAnswers(page: Page, timeoutMs = 10_000): Promise<void> {
+/**
+ * Waits until every request the page sent has its answer and the screen is still, with no new request meanwhile.
+ * `quietMs` asks the network to have been idle that long too, so that a page asking again and again never passes.
+ */
+export function waitForAnswers(page: Page, { timeoutMs = 10_000, quietMs = 0 } = {}): Promise<void> {
   const t = trackRequests(page)
   return until(
-    'every request of the page is answered and the screen is still',
+    quietMs > 0 ? `the page has asked nothing for ${quietMs} ms and the screen is still` : 'every request of the page is answered and the screen is still',
     async () => {
-      if (t.pending > 0) return false
+      if (t.pending > 0 || Date.now() - t.lastAt < quietMs) return false
       const sent = t.sent
       return (await page.evaluate(stillInPage)) && t.pending === 0 && t.sent === sent
     },
