@@ -167,6 +167,7 @@ export async function scrollAt(page: Page, input: ScrollInput, x: number, y: num
 
 /** Open a page address as the screens do, in a new window with the given id (launcher builds only). */
 export async function openAddress(page: Page, address: string, id: string): Promise<void> {
+  await until('the launcher is installed', () => page.evaluate(() => 'brivoOpen' in window))
   await page.evaluate(
     ([a, i]) => (window as unknown as { brivoOpen(a: string, i: string): void }).brivoOpen(a!, i!),
     [address, id],
