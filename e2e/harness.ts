@@ -184,7 +184,7 @@ export async function openTab(page: Page, label: string): Promise<void> {
 
 /**
  * Waits until `holds` answers true, asking again as soon as it has answered; fails naming what it waited for.
- * Every wait of the roads goes through here.
+ * The roads' conditions are all waited for here; only an element that comes or goes is left to Playwright's waitFor.
  */
 export async function until(what: string, holds: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs
@@ -211,7 +211,7 @@ export function waitForText(page: Page, where: string | Locator, text: string, t
   const wanted = text.replace(/\s+/g, '')
   const target = (typeof where === 'string' ? page.locator(where) : where).first()
   return until(
-    `${typeof where === 'string' ? where : 'the element'} shows "${text}"`,
+    `${String(where)} shows "${text}"`,
     () =>
       target.evaluateAll(
         (els, t) => els.some((el) => el.checkVisibility() && (el.textContent ?? '').replace(/\s+/g, '').includes(t)),
@@ -281,7 +281,9 @@ function trackRequests(page: Page): Traffic {
 export function waitForAnswers(page: Page, { timeoutMs = 10_000, quietMs = 0 } = {}): Promise<void> {
   const t = trackRequests(page)
   return until(
-    quietMs > 0 ? `the page has asked nothing for ${quietMs} ms and the screen is still` : 'every request of the page is answered and the screen is still',
+    quietMs > 0
+      ? `the page has asked nothing for ${quietMs} ms and the screen is still`
+      : 'every request of the page is answered and the screen is still',
     async () => {
       if (t.pending > 0 || Date.now() - t.lastAt < quietMs) return false
       const sent = t.sent

@@ -96,7 +96,9 @@ async function main(): Promise<void> {
     }),
   )
   await browser.close()
-  print(`${passed} passed, ${failed} failed (${roads.length} roads, ${WORKERS} at a time, ${Math.round((Date.now() - began) / 1000)} s)`)
+  print(
+    `${passed} passed, ${failed} failed (${roads.length} roads, ${WORKERS} at a time, ${Math.round((Date.now() - began) / 1000)} s)`,
+  )
   process.exit(failed > 0 || roads.length === 0 ? 1 : 0)
 }
 

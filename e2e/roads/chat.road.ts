@@ -72,7 +72,11 @@ export const roads = [
       await receives(b.page, '快递放你门口了')
       assert(b.seen.historyLoads === bLoads, `B got it by push, not by a reload (loads: ${bLoads} → ${b.seen.historyLoads})`)
       // For a second B holds its one socket: no reconnection storm.
-      await staysTrue(`B holds one socket (opened: ${b.seen.sockets})`, 1000, () => b.seen.sockets === 2 && boundTo(2).length === 1)
+      await staysTrue(
+        `B holds one socket (opened: ${b.seen.sockets})`,
+        1000,
+        () => b.seen.sockets === 2 && boundTo(2).length === 1,
+      )
       assert(a.seen.sockets === 1, `A kept its first socket throughout (opened: ${a.seen.sockets})`)
       await shot(b.page, 'b-after-reconnect')
 

@@ -34,10 +34,7 @@ export const roads = [
         handoff = await page.evaluate(() => localStorage.getItem('brivo:SELLEMENT_DATA'))
         return handoff !== null
       })
-      assert(
-        handoff === '{"ids":"101_11_22","source":"detail","num":1,"goods_id":"101","sku_id":"11_22"}',
-        `hand-off ${handoff}`,
-      )
+      assert(handoff === '{"ids":"101_11_22","source":"detail","num":1,"goods_id":"101","sku_id":"11_22"}', `hand-off ${handoff}`)
       await shot(page, 'bought')
     },
   },

@@ -104,7 +104,10 @@ export const roads = [
       await shot(page, '14-orders')
       const ids = await openWindowIds(page)
       // The success screen keeps itself for the list's back key to close; the flow's other windows are gone.
-      assert(!ids.includes('tijiao_dingdan') && !ids.includes('submit_suc') && !ids.includes('goods_detail'), `left open: ${ids.join(', ')}`)
+      assert(
+        !ids.includes('tijiao_dingdan') && !ids.includes('submit_suc') && !ids.includes('goods_detail'),
+        `left open: ${ids.join(', ')}`,
+      )
       await waitForText(page, rows, '待发货')
       await rows.first().getByText('查看详情', { exact: true }).click()
       await waitForText(page, ORDER, orderSn)
