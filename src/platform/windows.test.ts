@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createRegistry } from './registry'
 import { usePage } from './pageContext'
-import { createTestPlatform } from './testing/testPlatform'
-import { openTestPage } from './testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { openTestPage } from '@/testing/openTestPage'
 import { createHttp } from './http'
 
 /** A page that records the notices it gets and ticks a counter on a window timer. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import './testing/sanitizerDom'
+import '@/testing/sanitizerDom'
 import { sanitizeRichText } from './richText'
 
 describe('server rich text', () => {

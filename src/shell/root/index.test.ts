@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE } from '@/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { marks, shownTabs, startApp } from '../testing/launchApp'
+import { marks, shownTabs, startApp } from '@/testing/launchApp'
 
 const LOGOUT_TARGETS = [
   'pages/not_login',
