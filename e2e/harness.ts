@@ -167,7 +167,10 @@ export async function scrollAt(page: Page, input: ScrollInput, x: number, y: num
 
 /** Open a page address as the screens do, in a new window with the given id (launcher builds only). */
 export async function openAddress(page: Page, address: string, id: string): Promise<void> {
-  await until('the launcher is installed', () => page.evaluate(() => 'brivoOpen' in window))
+  // The start window opens just before the tab windows: a window opened earlier would lie beneath it.
+  await until('the app has started', () =>
+    page.evaluate(() => 'brivoOpen' in window && document.querySelector('.brivo-window--tab') !== null),
+  )
   await page.evaluate(
     ([a, i]) => (window as unknown as { brivoOpen(a: string, i: string): void }).brivoOpen(a!, i!),
     [address, id],
