@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import TabStrip from './TabStrip.vue'
 
 /** A screen that keeps the chosen tab, as every screen with a strip does. */
-function mountStrip(props: { markedClass?: string; buttons?: boolean } = {}) {
+function mountStrip(props: { markedClass?: string; buttons?: boolean; tabRoles?: boolean } = {}) {
   const host = document.createElement('div')
   const chosen = ref(1)
   const Screen = defineComponent(
@@ -17,7 +17,7 @@ function mountStrip(props: { markedClass?: string; buttons?: boolean } = {}) {
       }),
   )
   createApp(Screen).mount(host)
-  const tabs = () => [...host.querySelectorAll<HTMLElement>('[role="tab"]')]
+  const tabs = () => [...host.querySelectorAll<HTMLElement>('.strip__tab')]
   return { host, chosen, tabs }
 }
 
@@ -29,8 +29,18 @@ describe('tab strip', () => {
     const { tabs } = mountStrip({ markedClass })
     expect(tabs().map((t) => t.textContent)).toEqual(['全部', '待付款', '待收货'])
     expect(tabs().map((t) => t.classList.contains(marked))).toEqual([false, true, false])
-    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false'])
-    expect(tabs().every((t) => t.classList.contains('strip__tab'))).toBe(true)
+  })
+
+  it('says it is a tab list, the marked tab selected, only where the screen asks', () => {
+    const announced = mountStrip({ tabRoles: true })
+    expect(announced.host.firstElementChild?.getAttribute('role')).toBe('tablist')
+    expect(announced.tabs().map((t) => [t.getAttribute('role'), t.getAttribute('aria-selected')])).toEqual([
+      ['tab', 'false'],
+      ['tab', 'true'],
+      ['tab', 'false'],
+    ])
+    const plain = mountStrip()
+    expect(plain.host.querySelectorAll('[role], [aria-selected]')).toHaveLength(0)
   })
 
   it('a tap on a tab asks for it by its index, and the screen marks it', async () => {
