@@ -127,7 +127,7 @@ export class WindowManager {
     }
     const record = this.createRecord('pushed', id, resolved, options.extras ?? {}, undefined)
     const el = record.element
-    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: '#f5f5f5' })
+    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: 'var(--brivo-page)' })
     const slide = options.animation === 'none' ? 0 : (this.opts.animationMs?.slide ?? 250)
     if (slide > 0) {
       el.style.transform = 'translateX(100%)'
