@@ -329,6 +329,8 @@ export class WindowManager {
     element.className = `brivo-window brivo-window--${kind}`
     element.dataset.windowId = id
     element.dataset.page = address.path
+    // A window that scrolls can be scrolled from the keyboard once it has focus.
+    if (kind === 'pushed' || kind === 'tab') element.tabIndex = 0
     const record: WindowRecord = {
       key: ++this.serial,
       id,
