@@ -82,6 +82,8 @@ export async function checkScreen(page: Page, screen: string, findings: Finding[
       )
       .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
       .filter((e) => !/backdrop|overlay/.test(e.className.toString()))
+      // What is hidden from screen readers is no control to them.
+      .filter((e) => !e.closest('[aria-hidden="true"]'))
       .map((e) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`),
   )
   if (unnamed.length > 0)

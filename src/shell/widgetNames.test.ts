@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
-import { NavBar } from 'vant'
+import { NavBar, Search } from 'vant'
 import { nameWidgetControls } from './widgetNames'
 
 function mountNavBar(props: Record<string, unknown>): HTMLElement {
@@ -38,6 +38,19 @@ describe('widget controls drawn later', () => {
     await nextTick()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(root.querySelector('.van-nav-bar__left')?.getAttribute('aria-label')).toBe('返回')
+    app.unmount()
+  })
+})
+
+describe('widget pictures that are no controls', () => {
+  it("the search field's magnifier is hidden from screen readers, its field is not", () => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const app = createApp({ render: () => h(Search, { placeholder: '小区/学校/写字楼等' }) })
+    nameWidgetControls(app)
+    app.mount(root)
+    expect(root.querySelector('.van-field__left-icon')?.getAttribute('aria-hidden')).toBe('true')
+    expect(root.querySelector('input')?.closest('[aria-hidden]')).toBeNull()
     app.unmount()
   })
 })

@@ -16,14 +16,24 @@ function nameNavBarBacks(root: Element): void {
   }
 }
 
+/** The search field's magnifier hears taps in the kit, but no screen acts on them: it is a picture, not a control. */
+function hideSearchMagnifiers(root: Element): void {
+  for (const icon of root.querySelectorAll('.van-search .van-field__left-icon')) icon.setAttribute('aria-hidden', 'true')
+}
+
+function nameAll(root: Element): void {
+  nameNavBarBacks(root)
+  hideSearchMagnifiers(root)
+}
+
 export function nameWidgetControls(app: App): void {
   const mount = app.mount.bind(app)
   app.mount = ((container: Element | string, ...rest: unknown[]) => {
     const instance = (mount as (c: Element | string, ...r: unknown[]) => unknown)(container, ...rest)
     const root = typeof container === 'string' ? document.querySelector(container) : container
     if (root) {
-      nameNavBarBacks(root)
-      const observer = new MutationObserver(() => nameNavBarBacks(root))
+      nameAll(root)
+      const observer = new MutationObserver(() => nameAll(root))
       observer.observe(root, { childList: true, subtree: true })
       app.onUnmount(() => observer.disconnect())
     }
