@@ -91,7 +91,8 @@ export async function checkScreen(page: Page, screen: string, findings: Finding[
       })
       .filter(
         (e) =>
-          (e.textContent ?? '').trim() === '' && !['aria-label', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
+          (e.textContent ?? '').trim() === '' &&
+          !['aria-label', 'aria-labelledby', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
       )
       .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
       .filter((e) => !/backdrop|overlay/.test(e.className.toString()))

@@ -68,7 +68,11 @@ const WALKS: Array<{ name: string; walks: (app: RoadContext['app']) => Walk[] }>
         ready: '.goods-detail__buy',
         overlays: [
           { name: 'the spec chooser', open: [`${DETAIL} .goods-detail__buy`], shown: `${DETAIL} .spec-chooser` },
-          { name: 'the service popup', open: [`${DETAIL} .goods-detail__foot-icon:has-text("客服")`], shown: `${DETAIL} .service-popup` },
+          {
+            name: 'the service popup',
+            open: [`${DETAIL} .goods-detail__foot-icon:has-text("客服")`],
+            shown: `${DETAIL} .service-popup`,
+          },
         ],
       },
       {
