@@ -2,6 +2,11 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import layers from './build/layerRule.js'
+
+// Colours come from the theme (src/shell/theme.css); stylelint keeps the style blocks, these the markup and scripts.
+const COLOUR = '/^\\s*(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\()/'
+const colourLiteral = (node) => ({ selector: `${node}[value=${COLOUR}]`, message: 'Name a theme variable, not a colour.' })
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'e2e-artifacts/**', 'coverage/**', 'public/**'] },
@@ -38,22 +43,19 @@ export default tseslint.config(
     },
   },
   {
-    // The runtime is what a phone build replaces: it is told what it needs at start-up and never reaches up.
-    // Its test harness wires the app together and may.
-    files: ['src/platform/**/*.{ts,vue}'],
-    ignores: ['src/platform/testing/**', '**/*.test.ts'],
+    files: ['src/**/*.{ts,vue}', 'web/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(shell|goods|checkout|orders|catalogue|services|messages|board|demo-backend)(/|$)',
-              message: 'The platform takes settings and services as arguments; it imports nothing from the app.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-syntax': ['error', colourLiteral(':matches(Property, ArrayExpression, AssignmentExpression) > Literal')],
+      'vue/no-restricted-syntax': ['error', colourLiteral('VLiteral'), colourLiteral('Literal')],
     },
+  },
+  {
+    // platform ← shell ← subsystems, each subsystem behind its entry file; globs count as imports.
+    // The harness in src/testing and the entry's wiring put the app together and are exempt.
+    files: ['src/**/*.{ts,vue}', 'web/**/*.ts'],
+    ignores: ['src/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/direction': 'error' },
   },
 )

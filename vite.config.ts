@@ -9,7 +9,8 @@ import { TABS } from './src/shell/launch/tabs.ts'
 
 /** The launch window, the start advert of every later start (set up before the tabs that draw after it) and the five tab windows. */
 const STARTUP_PAGES = new Set(['index', 'pages/index_img', ...TABS.map((t) => t.windowId)])
-const PAGE_DIRECTORY = fileURLToPath(new URL('./src/platform/registry.ts', import.meta.url))
+const PAGE_DIRECTORY = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
+const SUBSYSTEM_ENTRY = /[\\/]src[\\/][a-z]+[\\/]index\.ts$/
 const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url))
 const startup = startupChunks(
   (id) => id === APP_ENTRY,
@@ -42,7 +43,8 @@ export default defineConfig({
       },
       // The widget library defines components it never uses itself (the config provider beside the icon); a
       // component definition has no effect until it is drawn, so an unused one is left out.
-      treeshake: { manualPureFunctions: ['defineComponent'] },
+      // A subsystem's entry file only names what it offers: a screen that takes one thing from it loads that alone.
+      treeshake: { manualPureFunctions: ['defineComponent'], moduleSideEffects: (id) => (SUBSYSTEM_ENTRY.test(id) ? false : undefined) },
       output: {
         codeSplitting: {
           groups: [

@@ -1,10 +1,12 @@
+import './shell/theme.css'
 import './platform/host.css'
 import { createBrowserPlatform } from './platform/browser'
 import { platformSettings } from './shell/settings'
 import { nameWidgetControls } from './shell/widgetNames'
+import { pageModules } from './pages'
 
 const host = document.getElementById('brivo-host') as HTMLElement
-const platform = createBrowserPlatform(host, platformSettings(), nameWidgetControls)
+const platform = createBrowserPlatform(host, platformSettings(), pageModules, nameWidgetControls)
 platform.windows.launch('index')
 
 if (import.meta.env.DEV || import.meta.env.VITE_LAUNCHER === '1') {

@@ -125,11 +125,6 @@ export function openDetail(page: PageContext, route: DetailRoute, options: { new
   page.open(route.address, route.windowId, options.newWindow ? { newWindow: true } : undefined)
 }
 
-/** The card's one picture: `image`, else `images`, else the flash strip's `ImageFrist`. */
-export function cardPicture(card: GoodsCard): string {
-  return String(card.image || card.images || card.ImageFrist || '')
-}
-
 /** Money and counts are shown as the server sent them; an absent value shows nothing rather than "undefined". */
 export function shown(value: string | number | null | undefined): string {
   return value === undefined || value === null ? '' : String(value)

@@ -1,6 +1,6 @@
 /** `PayRequest`: where each order kind is paid, and under which field the channel code travels. */
 import { serviceUrl } from '@/shell/request'
-import { PAY_KINDS, type PayKind } from './paymentHandoff'
+import { PAY_KINDS, type PayKind } from '@/handoffs/paymentHandoff'
 
 export interface PayChannelRow {
   label: '支付宝支付' | '微信支付'

@@ -84,16 +84,6 @@ export function collectStore(http: HttpFacility, storeId: string, type: 0 | 1 | 
   return apiPost(http, serviceUrl('user', 'collect_store'), { store_id: storeId, type, token })
 }
 
-/** One page of a review tab: `type` 0 all, 1 good, 2 middling, 3 poor. */
-export function getComments(
-  http: HttpFacility,
-  goodsId: string,
-  type: number,
-  page: number,
-): Promise<Outcome<{ commentList?: ReviewRow[] | null }>> {
-  return apiGet(http, serviceUrl('store', 'api.comment'), { aid: goodsId, type, page })
-}
-
 /** The delivery rules article (content channel 21). */
 export function getDeliveryRules(http: HttpFacility): Promise<Outcome<{ content?: string }>> {
   return apiPost(http, serviceUrl('cms', 'wxapp.archives/getDetail'), { channel_id: 21 })

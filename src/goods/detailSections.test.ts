@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 
 function swipe(s: TestScreen, dy: number) {
   const root = s.el.querySelector('.brivo-page > div')!

@@ -1,7 +1,7 @@
 /** A group-buy order's own state set in `group_status`, and its actions, as the list and the detail show them. */
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
-import { writePaymentHandoff } from '@/checkout/paymentHandoff'
+import { writePaymentHandoff } from '@/handoffs/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import { useOrderActions, type OrderActionsConfig } from './orderActions'
 import * as groupApi from './groupApi'

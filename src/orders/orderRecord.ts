@@ -1,5 +1,5 @@
 /** `OrderRecord`: a shop order as the store service lists it, with the texts and buttons of each state. */
-import type { PayKind } from '@/checkout/paymentHandoff'
+import type { PayKind } from '@/handoffs/paymentHandoff'
 
 export interface OrderGoodsLine {
   goods_id: string | number

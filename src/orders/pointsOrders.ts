@@ -1,6 +1,6 @@
 /** A points order's own state set in `status`, and its actions, as the list and the detail show them. */
 import type { PageContext } from '@/platform/pageContext'
-import { writePaymentHandoff } from '@/checkout/paymentHandoff'
+import { writePaymentHandoff } from '@/handoffs/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'

@@ -1,7 +1,7 @@
 /** The runtime in a desktop or phone browser. */
 import type { App } from 'vue'
 import { createPlatform, type Platform } from './runtime'
-import { createAppRegistry } from './registry'
+import { createRegistry, type PageModules } from './registry'
 import { createLocalStore } from './store'
 import { createHttp } from './http'
 import { createBrowserUi } from './uiBrowser'
@@ -11,7 +11,7 @@ import type { PaymentFacility } from './payment'
 import { createBrowserClipboard, createBrowserShare } from './share'
 import { createBrowserPictureSource } from './pictureSource'
 import { createBrowserPosition } from './position'
-import { createWebMapService } from './mapService'
+import { createWebMapService } from './mapWebClient'
 import { createBrowserSocialSignIn } from './socialSignIn'
 import { createBrowserPushSocket } from './pushSocket'
 import { createBrowserAppQuit } from './appQuit'
@@ -32,9 +32,10 @@ function wireBackKey(platform: Platform): void {
 /** The payment sheet is fetched when a payment first asks for it: start-up never pays. */
 export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentFacility {
   let payment: Promise<PaymentFacility> | undefined
+  let loaded: PaymentFacility | undefined
   const sheet = () =>
     (payment ??= import('./paymentBrowser').then(
-      (m) => m.createBrowserPayment(host, serverBase),
+      (m) => (loaded = m.createBrowserPayment(host, serverBase)),
       (e: unknown) => {
         payment = undefined
         throw e
@@ -42,15 +43,16 @@ export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentF
     ))
   return {
     channels: async () => (await sheet()).channels(),
-    async pay(orderText, channel) {
+    async pay(orderText, channel, stop) {
       let facility: PaymentFacility
       try {
         facility = await sheet()
       } catch {
         return { ok: false, code: -1, message: '网络异常，支付失败' }
       }
-      return facility.pay(orderText, channel)
+      return facility.pay(orderText, channel, stop)
     },
+    cancelShown: () => loaded?.cancelShown() ?? false,
   }
 }
 
@@ -66,13 +68,18 @@ export interface PlatformSettings {
   serverBase: string
 }
 
-export function createBrowserPlatform(host: HTMLElement, config: PlatformSettings, setupApp?: (app: App) => void): Platform {
+export function createBrowserPlatform(
+  host: HTMLElement,
+  config: PlatformSettings,
+  pages: PageModules,
+  setupApp?: (app: App) => void,
+): Platform {
   const clipboard = createBrowserClipboard()
   const platform = createPlatform({
     appId: config.appId,
     host,
     setupApp,
-    registry: createAppRegistry(),
+    registry: createRegistry(pages),
     store: createLocalStore('brivo:'),
     nativeStore: createLocalStore('brivo-native:'),
     http: createHttp((request) => fetch(request)),

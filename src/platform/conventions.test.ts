@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createAppRegistry, createRegistry, pageAddressOf } from './registry'
+import { createRegistry, pageAddressOf } from './registry'
 import { resolveAddress } from './address'
 import { decodeLoosely, parseParams } from './params'
 import { encodeForm, toFormPairs, withQuery } from './http'
 import { createMemoryStore, readRecord } from './store'
-import { codeIs } from '@/shell/reply'
-import { serviceImage, moduleImage } from '@/shell/pictures'
-import { overrideSettings } from '@/shell/settings'
 
 describe('page addresses', () => {
   it.each([
@@ -90,27 +87,7 @@ describe('form encoding', () => {
   })
 })
 
-describe('reply codes', () => {
-  it.each([
-    [1, 1, true],
-    ['1', 1, true],
-    [' 1', 1, true],
-    ['1.0', 1, true],
-    ['', 1, false],
-    [null, 1, false],
-    [undefined, 1, false],
-    ['abc', 1, false],
-    [2, 1, false],
-    ['', 0, false],
-    [0, 0, true],
-    ['0', 0, true],
-    [true, 1, false],
-  ])('codeIs(%j, %i) is %s', (value, n, want) => {
-    expect(codeIs(value, n)).toBe(want)
-  })
-})
-
-describe('stores and pictures', () => {
+describe('stores', () => {
   it('reads a corrupt or missing record as absent', () => {
     const store = createMemoryStore({ good: '{"a":1}', bad: '{"a":', empty: '' })
     expect([readRecord(store, 'good'), readRecord(store, 'bad'), readRecord(store, 'empty'), readRecord(store, 'none')]).toEqual([
@@ -120,15 +97,6 @@ describe('stores and pictures', () => {
       undefined,
     ])
   })
-
-  it('puts relative pictures behind their roots', () => {
-    overrideSettings({ URL_BASE: 'https://shop.example', norvale: { url: '', url1: 'https://pic.example/', url3: '', url5: '' } })
-    expect(serviceImage('/uploads/a.png')).toBe('https://shop.example/uploads/a.png')
-    expect(serviceImage('HTTPS://cdn/a.png')).toBe('HTTPS://cdn/a.png')
-    expect(moduleImage('a.png')).toBe('https://pic.example/a.png')
-    expect(moduleImage('x/http/a.png')).toBe('x/http/a.png')
-    expect(serviceImage('')).toBe('')
-  })
 })
 
 describe('page registry', () => {
@@ -136,13 +104,13 @@ describe('page registry', () => {
     ['/src/checkout/pages/car/tijiao_dingdan.vue', 'pages/car/tijiao_dingdan'],
     ['/src/catalogue/pages/index-xin.vue', 'pages/index-xin'],
     ['/src/shell/root/guide.vue', 'guide'],
+    ['./account/pages/wode/login.vue', 'pages/wode/login'],
     ['/src/shell/components/RichText.vue', undefined],
   ])('%s is page %s', (file, address) => {
     expect(pageAddressOf(file)).toBe(address)
   })
 
-  it('gives every page of the build one address', () => {
-    expect(() => createAppRegistry()).not.toThrow()
+  it('refuses two pages with one address', () => {
     expect(() => createRegistry({ '/src/a/pages/x.vue': vi.fn(), '/src/b/pages/x.vue': vi.fn() })).toThrow(/pages\/x/)
   })
 })

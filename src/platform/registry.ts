@@ -19,7 +19,10 @@ export function pageAddressOf(file: string): string | undefined {
   return m[1] === 'pages' ? `pages/${m[2]}` : m[2]
 }
 
-export function createRegistry(modules: Record<string, () => Promise<unknown>>): PageRegistry {
+/** Page files by path, each loaded on demand: what the app's build hands the runtime. */
+export type PageModules = Record<string, () => Promise<unknown>>
+
+export function createRegistry(modules: PageModules): PageRegistry {
   const loaders = new Map<string, PageLoader>()
   for (const [file, loader] of Object.entries(modules)) {
     const address = pageAddressOf(file)
@@ -32,8 +35,4 @@ export function createRegistry(modules: Record<string, () => Promise<unknown>>):
     load: (path) => loaders.get(path)?.().then((m) => m.default),
     addresses: () => [...loaders.keys()].sort(),
   }
-}
-
-export function createAppRegistry(): PageRegistry {
-  return createRegistry(import.meta.glob(['../*/pages/**/*.vue', '../*/root/*.vue']))
 }

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createRegistry } from './registry'
 import { usePage } from './pageContext'
-import { createTestPlatform } from './testing/testPlatform'
-import { openTestPage } from './testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { openTestPage } from '@/testing/openTestPage'
 import { createHttp } from './http'
 
 /** A page that records the notices it gets and ticks a counter on a window timer. */
@@ -148,6 +148,14 @@ describe('http', () => {
     const pending = http.post('http://x/api', { a: 1 }, { timeoutMs: 10000 })
     await vi.advanceTimersByTimeAsync(10000)
     await expect(pending).resolves.toMatchObject({ ok: false, kind })
+  })
+
+  it('an HTTP failure lets go of its body, so its connection is free for the next request', async () => {
+    let released = false
+    const body = new ReadableStream({ pull: () => undefined, cancel: () => void (released = true) })
+    const http = createHttp(async () => new Response(body, { status: 500 }))
+    await expect(http.get('http://x/api')).resolves.toMatchObject({ ok: false, kind: 'http', status: 500 })
+    await vi.waitFor(() => expect(released).toBe(true))
   })
 
   it.each([

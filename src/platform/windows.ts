@@ -57,6 +57,8 @@ export interface WindowRecord {
   readonly handlers: Map<string, NoticeHandler>
   backAction: (() => void) | undefined
   readonly beforeBack: Array<() => void>
+  /** What the screen draws over itself, newest last: the back key closes these before the window. */
+  readonly overlays: Array<() => void>
   readonly cleanups: Set<() => void>
   readonly readyCallbacks: Array<() => void>
   /** Set while the window's page waits to be drawn; calling it lets the page draw. */
@@ -139,7 +141,7 @@ export class WindowManager {
     }
     const record = this.createRecord('pushed', id, resolved, options.extras ?? {}, undefined)
     const el = record.element
-    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: '#f5f5f5' })
+    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: 'var(--brivo-page)' })
     const slide = options.animation === 'none' ? 0 : (this.opts.animationMs?.slide ?? 250)
     if (slide > 0) {
       el.style.transform = 'translateX(100%)'
@@ -309,6 +311,11 @@ export class WindowManager {
     if (this.opts.takeBackKey?.()) return
     const top = this.topWindow()
     if (!top) return
+    const overlay = top.overlays.at(-1)
+    if (overlay) {
+      overlay()
+      return
+    }
     if (top.backAction) {
       top.backAction()
       return
@@ -386,6 +393,8 @@ export class WindowManager {
     element.className = `brivo-window brivo-window--${kind}`
     element.dataset.windowId = id
     element.dataset.page = address.path
+    // A window that scrolls can be scrolled from the keyboard once it has focus.
+    if (kind === 'pushed' || kind === 'tab') element.tabIndex = 0
     const record: WindowRecord = {
       key: ++this.serial,
       id,
@@ -401,6 +410,7 @@ export class WindowManager {
       handlers: new Map(),
       backAction: undefined,
       beforeBack: [],
+      overlays: [],
       cleanups: new Set(),
       readyCallbacks: [],
       draw: undefined,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createTestPlatform, type TestPlatform } from '@/platform/testing/testPlatform'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createTestPlatform, loadPages, type TestPlatform } from '@/testing/testPlatform'
 import { createMemoryStore } from '@/platform/store'
 import { createBackend, type Fault } from '../../demo-backend/app'
 import { cartOf } from '../../demo-backend/seed/cart'
@@ -26,15 +26,7 @@ const MEMBER_PARTS: Record<string, string[]> = {
 
 const TABS = Object.keys(MEMBER_PARTS)
 
-beforeAll(() =>
-  Promise.all([
-    import('./pages/not_login.vue'),
-    import('@/messages/pages/xiaoxi.vue'),
-    import('@/checkout/pages/car.vue'),
-    import('./pages/wode/setting.vue'),
-    import('./pages/wode/login.vue'),
-  ]),
-)
+beforeAll(() => loadPages('pages/not_login', 'pages/xiaoxi', 'pages/car', 'pages/wode/setting', 'pages/wode/login'))
 
 function memberTexts(s: TestScreen): string[] {
   return MEMBER_PARTS[s.record.id]!.flatMap((sel) =>

@@ -1,5 +1,5 @@
 /** `UserSession`: the login state as four keys of the shared store. */
-import { isBlank, type KeyValueStore } from '@/platform/store'
+import type { KeyValueStore } from '@/platform/store'
 
 export const USER_TOKEN = 'USER_TOKEN'
 export const USER_ID = 'user_id'
@@ -20,11 +20,6 @@ export function readSession(store: KeyValueStore): UserSession {
     phone: store.get(USER_PHONE) ?? '',
     photo: store.get(USER_PHOTO) ?? '',
   }
-}
-
-/** A visitor is a missing or empty token. */
-export function isVisitor(store: KeyValueStore): boolean {
-  return isBlank(store.get(USER_TOKEN))
 }
 
 export interface SignInInfo {

@@ -1,7 +1,7 @@
 /** A post's promotion fee: the server prices and issues the order, the phone's payment pays it. */
 import type { PageContext } from '@/platform/pageContext'
 import type { PaymentChannelId } from '@/platform/payment'
-import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/checkout/payWithFacility'
+import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/checkout'
 import { essenceOrder } from './api'
 
 export const PROMOTION_CHANNELS = APP_CHANNELS

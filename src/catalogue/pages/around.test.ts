@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { settings } from '@/shell/settings'
 import { createBackend } from '../../../demo-backend/app'
 import { reachListEnd } from '@/shell/mechanisms/endReach'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { openTestPage, MEMBER_STORE, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, MEMBER_STORE, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../demo-backend/app'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 

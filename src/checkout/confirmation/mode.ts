@@ -1,6 +1,6 @@
 /** Which order the goods confirmation screen makes, fixed when it loads. */
-import type { SettlementHandoff } from '@/goods/settlementHandoff'
-import type { PayKind } from '../paymentHandoff'
+import type { SettlementHandoff } from '@/handoffs/settlementHandoff'
+import type { PayKind } from '@/handoffs/paymentHandoff'
 
 export type GoodsConfirmMode = 'ordinary' | 'promote' | 'cart' | 'suit'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { addressTable } from '../../../demo-backend/seed/addresses'
 import { memberPoints } from '../../../demo-backend/routes/account'
 import { CONFIRMATION_WINDOWS } from '../address'

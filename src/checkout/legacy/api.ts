@@ -90,9 +90,6 @@ export const previewFlash = (
   f: { goods_id: string; user_id: string; active_id: string; attr_id: string; goods_number: string; address_id: string },
 ) => legacyPost<FlashPreview>(http, moduleUrl('Flash', 'showOrder', 'url3'), f, FLASH_SUCCESS)
 
-export const refreshAddress = (http: HttpFacility, f: { addressId: string; userId: string }) =>
-  legacyGet<{ userName?: string; userPhone?: string; proCity?: string }>(http, moduleUrl('UsersAddress', 'addressList'), f)
-
 export interface PayKeys {
   orderNo?: unknown
   realTotalMoney?: unknown

@@ -34,7 +34,6 @@ export interface CheckNode {
 }
 
 export const OFF_SHELF = '商品已下架'
-export const DELETE_QUESTION = '确定删除吗？'
 
 const setDown = (n: CheckNode, on: boolean): void => {
   for (const c of n.children) {

@@ -1,6 +1,6 @@
 /** Store rows of the older confirmation: drawn from the three previews, changed by the delivery choice and a coupon. */
 import type { CartStore, FlashPreview, LegacyAddress, NowBuyReply } from './api'
-import type { LegacyOrderSource } from '@/goods/legacy/buyHandoff'
+import type { LegacyOrderSource } from '@/handoffs/buyHandoff'
 import { plainDecimal, toCents } from './money'
 
 export const RIDER = '骑手配送'

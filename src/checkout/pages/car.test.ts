@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { cartOf } from '../../../demo-backend/seed/cart'
 import { createBackend } from '../../../demo-backend/app'
-import { holdReplies } from '@/platform/testing/holdReplies'
+import { holdReplies } from '@/testing/holdReplies'
 
 // Screens load lazily; loading it here keeps its loading out of the tests.
 beforeAll(() => import('./car.vue'))

@@ -3,7 +3,7 @@ import type { PageContext } from '@/platform/pageContext'
 import { loginAddressFrom } from '@/shell/mechanisms/loginGate'
 import { USER_ID } from '@/shell/session'
 import { addToCartAjax } from './api'
-import { LEGACY_CONFIRM_ID, legacyConfirmAddress, writeLegacyBuyHandoff } from './buyHandoff'
+import { LEGACY_CONFIRM_ID, legacyConfirmAddress, writeLegacyBuyHandoff } from '@/handoffs/buyHandoff'
 import { CART_CHECK_TEXTS, cartCheck } from './rules'
 
 export const CART_ADDED_TEXT = '添加成功'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
 
 const SUMMARY = '/api/message/getSystemMsgType'

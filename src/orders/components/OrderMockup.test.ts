@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 
 const opensAfter = async (s: TestScreen, tap: () => Promise<void>) => {
   const before = s.opened.length

@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import type { PaymentChannelId } from '@/platform/payment'
-import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/checkout/payWithFacility'
+import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/checkout'
 import { passUserIdGate } from '@/shell/mechanisms/loginGate'
 import { USER_ID } from '@/shell/session'
 import { feeOrder } from './api'

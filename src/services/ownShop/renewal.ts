@@ -1,5 +1,5 @@
 /** The renewal screen's figures: the fee for the years chosen and the end date those years reach. */
-import { formatCents, toCents } from '@/checkout/cart'
+import { formatCents, toCents } from '@/checkout'
 
 /** The shown fee: the server's text for one year, else years × the yearly fee with two decimals. */
 export function feeFor(yearlyFee: string, years: number): string {

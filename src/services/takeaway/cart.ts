@@ -4,7 +4,7 @@
  */
 import type { KeyValueStore } from '@/platform/store'
 import { readRecord, writeRecord } from '@/platform/store'
-import { formatCents, toCents } from '@/checkout/cart'
+import { formatCents, toCents } from '@/checkout'
 import type { TakeawayGoodsCard } from './records'
 
 export const CART_KEY = 'ele'
@@ -59,8 +59,6 @@ export const portions = (lines: TakeawayCartLine[]): number => lines.reduce((n, 
 export const totalCents = (lines: TakeawayCartLine[]): number => lines.reduce((sum, l) => sum + toCents(l.price) * l.count, 0)
 
 export const lineMoney = (l: TakeawayCartLine): string => formatCents(toCents(l.price) * l.count)
-
-export const cartMoney = (lines: TakeawayCartLine[]): string => formatCents(totalCents(lines))
 
 /** Whole amounts without decimals ("¥0", "¥24"), others with two ("¥12.50"). */
 export const shownMoney = (cents: number): string => (cents % 100 === 0 ? String(cents / 100) : formatCents(cents))

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRegistry } from '@/platform/registry'
 import { usePage } from '@/platform/pageContext'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import {
   joinAddresses,
   moduleUploadUrl,

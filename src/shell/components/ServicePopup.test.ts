@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createRegistry } from '@/platform/registry'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { openTestPage } from '@/testing/openTestPage'
 import { settings } from '../settings'
 import ServicePopup from './ServicePopup.vue'
 

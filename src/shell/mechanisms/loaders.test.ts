@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, isProxy } from 'vue'
 import { createRegistry } from '@/platform/registry'
 import { usePage } from '@/platform/pageContext'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import PullUpArea from '../components/PullUpArea.vue'
 import ScrollList from '../components/ScrollList.vue'
 import type { ListPage } from './listPage'
 import { usePullUpLoader, type EndRule } from './pullUpLoader'
 import { endBySize, useScrollList, type EndTest, type ScrollList as ScrollListOf } from './scrollList'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
-import RowsOfList from '../testing/RowsOfList.vue'
+import RowsOfList from '@/testing/RowsOfList.vue'
 
 /** A server list of `total` rows served `size` at a time; `answer` can hold or fail a page. */
 function serverList(total: number, size: number) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { launchRegistry } from '../testing/launchApp'
+import { launchRegistry } from '@/testing/launchApp'
 
 const BANNER = '/api/Index/getBanner'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import '../testing/sanitizerDom'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import '@/testing/sanitizerDom'
+import { openTestPage } from '@/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { launchRegistry, shownTabs, startApp } from '../testing/launchApp'
+import { launchRegistry, shownTabs, startApp } from '@/testing/launchApp'
 
 const AGREEMENT = '/addons/cms/api/wxapp.archives/getDetail'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'

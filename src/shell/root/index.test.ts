@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, type TestScreen } from '@/platform/testing/openTestPage'
-import { holdReplies } from '@/platform/testing/holdReplies'
+import { MEMBER_STORE, type TestScreen } from '@/testing/openTestPage'
+import { holdReplies } from '@/testing/holdReplies'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { marks, shownTabs, startApp, tabContents } from '../testing/launchApp'
+import { marks, shownTabs, startApp, tabContents } from '@/testing/launchApp'
 
 const LOGOUT_TARGETS = [
   'pages/not_login',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 
 describe('own post sample', () => {
   it('its settings menu offers 显示, 隐藏 and 删除, and an entry only closes it', async () => {

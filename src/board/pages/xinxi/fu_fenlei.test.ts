@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { addBoardPost, boardPosts } from '../../../../demo-backend/seed/board'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 describe('publishing agreement', () => {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 const REGIONAL = '/addons/litestore/api.regioncate/region_cate_list'

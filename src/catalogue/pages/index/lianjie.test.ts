@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 
 describe('web-link screen', () => {
   it('shows the stored web address below its header in a sandboxed frame, and the back arrow closes it', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 const SPIKE = '/addons/litestore/api.spike/get_list'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { settings } from '@/shell/settings'
 
 beforeAll(() => import('./shangjia_zizhi.vue'))

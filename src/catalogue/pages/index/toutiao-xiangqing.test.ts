@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage, MEMBER_STORE } from '@/platform/testing/openTestPage'
+import { openTestPage, MEMBER_STORE } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 const DETAIL = '/addons/cms/api/wxapp.archives/detail'

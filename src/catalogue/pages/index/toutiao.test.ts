@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const CATE = '/addons/cms/api/wxapp.archives/cate'

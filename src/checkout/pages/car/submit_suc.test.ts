@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { PAYMENT_CANCELLED, type TestPaymentOptions } from '@/platform/payment'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
 import { isAwaitingPayment, ordersOfMember, type OrderKind } from '../../../../demo-backend/seed/orders'
@@ -15,7 +15,8 @@ async function openPay(
 ): Promise<TestScreen & { sn: string; money: string }> {
   const backend = createBackend()
   backend.fault('/api/Index/isShow', isShow)
-  const order = ordersOfMember(backend.state, 1, [(kind === '' ? 'common' : kind) as OrderKind]).find(isAwaitingPayment)!
+  const known = ['common', 'promote', 'group', 'spike', 'suit', 'jifen'].includes(kind)
+  const order = ordersOfMember(backend.state, 1, [(known ? kind : 'common') as OrderKind]).find(isAwaitingPayment)!
   const store = {
     ...MEMBER_STORE,
     SUBMIT_ORDER_INFO: JSON.stringify({ order_sn: order.order_no, total_money: order.total_price }),
@@ -143,12 +144,18 @@ describe('pay screen', () => {
     expect(s.get('.pay__submit').textContent).toBe('立即支付')
   })
 
-  it('without an order kind it says so and sends nothing', async () => {
-    const s = await openPay('')
-    await s.tap('立即支付')
-    expect(s.toasts).toEqual(['订单类型有误，无法支付'])
-    expect(payRequests(s)).toHaveLength(0)
-  })
+  it.each(['', 'legacy'])(
+    'with the kind "%s" it shows the order, says it cannot be paid here and offers no pay button',
+    async (kind) => {
+      const s = await openPay(kind, { channels: [{ id: 'alipay', description: '支付宝', ready: false }] })
+      expect(s.get('.pay__sn').textContent).toBe(`订单编号：${s.sn}`)
+      expect(s.has('该订单暂不支持支付')).toBe(true)
+      expect(s.find('.pay__submit')).toHaveLength(0)
+      expect(s.find('[role="radio"]')).toHaveLength(0)
+      expect(s.dialogs).toEqual([])
+      expect(payRequests(s)).toHaveLength(0)
+    },
+  )
 
   it('the back key closes the confirmation and join-a-group windows with itself', async () => {
     const s = await openPay('group')
@@ -159,5 +166,29 @@ describe('pay screen', () => {
     await s.flush()
     await s.backKey()
     expect(s.windows().map((w) => w.id)).toEqual([launch.id, 'goods_detail'])
+  })
+
+  it('the back key while the payment runs cancels it: the screen and the confirmation beneath stay, ready to pay again', async () => {
+    const s = await openPay('common', { outcomes: ['hold'] })
+    const wm = s.tp.platform.windows
+    wm.open(wm.launchWindow(), 'pages/car/zhifu_chenggong', 'tijiao_dingdan')
+    wm.open(wm.launchWindow(), 'pages/car/submit_suc?type=common', 'submit_suc')
+    await s.tap('立即支付')
+    await s.backKey()
+    expect(s.tp.ui.toasts.map((t) => [t.text, t.duration])).toEqual([['用户取消支付操作！', 'long']])
+    expect(s.windows().map((w) => w.id)).toEqual([wm.launchWindow()!.id, 'tijiao_dingdan', 'submit_suc'])
+    expect(s.get('.pay__submit').textContent).toBe('立即支付')
+    await s.tap('立即支付')
+    expect(s.opened.at(-1)?.id).toBe('zhifu_chenggong')
+  })
+
+  it('a payment outlives no pay screen: closing the screen stops it and nothing answers it', async () => {
+    const s = await openPay('common', { outcomes: ['hold'] })
+    await s.tap('立即支付')
+    s.tp.platform.windows.close(s.record)
+    await s.flush()
+    expect(s.tp.payment.cancelShown()).toBe(false)
+    expect(s.toasts).toEqual([])
+    expect(s.opened.some((o) => o.id === 'zhifu_chenggong')).toBe(false)
   })
 })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRegistry } from '@/platform/registry'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
-import { openTestPage, rootCalls, type TestScreen } from '@/platform/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
+import { openTestPage, rootCalls, type TestScreen } from '@/testing/openTestPage'
 
 const TABS = ['pages/index-xin', 'pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login']
 const Quiet = defineComponent({ setup: () => () => h('div', 'quiet') })

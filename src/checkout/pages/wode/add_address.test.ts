@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { addressesOf } from '../../../../demo-backend/seed/addresses'
 
 beforeAll(() => import('./add_address.vue'))
@@ -14,7 +14,7 @@ const CONFIRMATIONS = [
 const GET_REGION = '/api/index/getRegion'
 
 const openAdd = () => openTestPage('pages/wode/add_address', { store: { ...MEMBER_STORE, pickup_address: '上次的地址' } })
-const regionField = (s: TestScreen) => (s.get('.address-form__region input') as HTMLInputElement).value
+const regionField = (s: TestScreen) => s.get('.address-form__region .choice-field__value').textContent
 const chosenRow = (s: TestScreen) =>
   s
     .find('.cascade__level')

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { createPageContext } from '@/platform/pageContext'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
-import { readLegacyBuyHandoff } from '../../legacy/buyHandoff'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
+import { readLegacyBuyHandoff } from '@/handoffs/buyHandoff'
 import { startLegacyBuy } from '../../legacy/legacyBuy'
 
 const PAGE = 'pages/index/good_detail_manJiSong'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { readFootprints } from '../../footprints'
 
 const PAGE = 'pages/index/good_detail_zuhe'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 
 describe('goods detail: one request per tap', () => {
   it.each([

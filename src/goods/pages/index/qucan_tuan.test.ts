@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../../../../demo-backend/app'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 
 const T0 = Date.UTC(2024, 4, 20, 2, 0, 0)
 const JOIN = '/addons/litestore/api.assemble/join_show_order'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { ordersOf, type DemoOrder } from '../../../../demo-backend/seed/orders'
 

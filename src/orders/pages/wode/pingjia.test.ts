@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { reviewsOf } from '../../../../demo-backend/seed/catalogue'
 
 /** The demo member's delivered, unreviewed order: one line, two boxes of eggs. */

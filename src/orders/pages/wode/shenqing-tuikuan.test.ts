@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 /** The demo member's paid, unshipped order: two boxes of eggs without 规格, 6.00 shipping. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 
 const riderSorts = (s: Awaited<ReturnType<typeof openTestPage>>) =>
   s.requestsTo('Entrust&a=EntrustHome').map((r) => `${r.fields.type}/${r.fields.sort}`)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
 import { coachReviewsOf } from '../../../../demo-backend/seed/drivingSchool'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 

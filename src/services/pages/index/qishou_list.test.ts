@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const root = (n: number, from = 1) =>

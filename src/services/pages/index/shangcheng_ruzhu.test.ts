@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage } from '@/platform/testing/openTestPage'
+import { openTestPage } from '@/testing/openTestPage'
 import { settings } from '@/shell/settings'
 
 describe('mall settle-in', () => {

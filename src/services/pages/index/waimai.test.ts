@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../../../demo-backend/app'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 
 const open = (store: Record<string, string> = MEMBER_STORE) => openTestPage('pages/index/waimai', { store })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { holdReplies } from '@/platform/testing/holdReplies'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { holdReplies } from '@/testing/holdReplies'
 import { takeawayOrdersOf } from '../../../../demo-backend/seed/takeaway'
 
 const open = (store: Record<string, string> = MEMBER_STORE) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
 import { settings } from '@/shell/settings'
 
 const detail = (id: number) => openTestPage('pages/index/xuqiu-jieguo', { store: MEMBER_STORE, params: `entrustId=${id}` })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
 
 const TITLE = encodeURIComponent(encodeURIComponent('教育培训'))

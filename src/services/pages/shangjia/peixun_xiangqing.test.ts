@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
-import { createTestPlatform } from '@/platform/testing/testPlatform'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { createTestPlatform } from '@/testing/testPlatform'
 import { settings } from '@/shell/settings'
 import { addMerchantReview } from '../../../../demo-backend/seed/merchants'
 import { reachListEnd } from '@/shell/mechanisms/endReach'

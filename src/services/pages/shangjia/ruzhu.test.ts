@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type TestScreen } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { writeChosenLocation } from '@/shell/location'
 
 beforeAll(() => Promise.all([import('./ruzhu.vue'), import('./ruzhu_leixing.vue'), import('./ruzhu_biaoqian.vue')]))

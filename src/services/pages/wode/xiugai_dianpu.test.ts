@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 
 const openEdit = () =>
   openTestPage('pages/wode/xiugai_dianpu', { params: 'id=1', store: { ...MEMBER_STORE, catId: '5', s_type: '家政服务' } })

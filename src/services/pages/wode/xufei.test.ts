@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MEMBER_STORE, openTestPage, type OpenTestPageOptions } from '@/platform/testing/openTestPage'
+import { MEMBER_STORE, openTestPage, type OpenTestPageOptions } from '@/testing/openTestPage'
 
 beforeAll(() => import('../shangjia/ruzhu_chenggong.vue'))
 
