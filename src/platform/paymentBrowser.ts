@@ -3,6 +3,7 @@
  * order asks for and lets the member pay or back out. Paying confirms the payment order's ticket with the
  * back-end's payment stand-in, which only then marks the order paid.
  */
+import { trapFocus } from './focusTrap'
 import { PAYMENT_CANCELLED, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
 
 const CHANNELS: Array<{ id: string; description: string; label: string }> = [
@@ -74,10 +75,15 @@ function showSheet(host: HTMLElement, label: string, order: { amount: string; or
       })
     Object.assign(pay.style, { background: '#1989fa', color: '#fff' })
     panel.append(el('div', 'brivo-paysheet__title', label), amount, el('div', 'brivo-paysheet__sn', order.orderSn), pay, cancel)
+    panel.setAttribute('role', 'dialog')
+    panel.setAttribute('aria-modal', 'true')
+    panel.setAttribute('aria-label', label)
     overlay.append(panel)
     host.append(overlay)
+    const releaseFocus = trapFocus(panel)
     const finish = (paid: boolean) => {
       overlay.remove()
+      releaseFocus()
       resolve(paid)
     }
     pay.addEventListener('click', () => finish(true), { once: true })

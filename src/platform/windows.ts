@@ -122,6 +122,7 @@ export class WindowManager {
       if (existing) {
         existing.element.style.zIndex = String(++this.zTop)
         this.moveToTop(existing)
+        this.coverBeneath()
         return existing
       }
     }
@@ -135,8 +136,16 @@ export class WindowManager {
       requestAnimationFrame(() => requestAnimationFrame(() => (el.style.transform = 'translateX(0)')))
     }
     this.opts.host.appendChild(el)
+    this.coverBeneath()
     void this.mount(record)
     return record
+  }
+
+  /** Only the topmost pushed window takes taps and the focus: Tab never walks into the windows it covers. */
+  private coverBeneath(): void {
+    const pushed = this.records.some((r) => r.kind === 'pushed')
+    const top = pushed ? this.topWindow() : undefined
+    for (const r of this.records) if (r.kind === 'pushed' || r.kind === 'launch') r.element.inert = top !== undefined && r !== top
   }
 
   /** Create a window docked inside another, with top and bottom insets; tab windows start hidden. */
@@ -215,6 +224,8 @@ export class WindowManager {
     for (const child of this.records.filter((r) => r.parent === record)) this.close(child, false)
     const index = this.records.indexOf(record)
     if (index >= 0) this.records.splice(index, 1)
+    record.element.inert = true
+    this.coverBeneath()
     this.log(this.closedLog, { id: record.id, address: record.address.full, animated })
     for (const fn of record.cleanups) {
       try {

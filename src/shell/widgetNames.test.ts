@@ -3,24 +3,27 @@ import { createApp, h, nextTick, ref } from 'vue'
 import { NavBar } from 'vant'
 import { nameWidgetControls } from './widgetNames'
 
-function mountNavBar(props: Record<string, unknown>): HTMLElement {
+function mountNavBar(props: Record<string, unknown>, side = '.van-nav-bar__left'): HTMLElement {
   const root = document.createElement('div')
   document.body.appendChild(root)
   const app = createApp({ render: () => h(NavBar, props) })
   nameWidgetControls(app)
   app.mount(root)
-  return root.querySelector('.van-nav-bar__left') as HTMLElement
+  return root.querySelector(side) as HTMLElement
 }
 
 describe('widget controls carry names', () => {
-  it('a bare back arrow is a button named 返回', () => {
+  it('a bare back arrow is a button named 返回 in the Tab order', () => {
     const left = mountNavBar({ title: '我的订单', leftArrow: true })
-    expect([left.getAttribute('role'), left.getAttribute('aria-label')]).toEqual(['button', '返回'])
+    expect([left.getAttribute('role'), left.getAttribute('aria-label'), left.tabIndex]).toEqual(['button', '返回', 0])
   })
 
-  it('a back key with its own text keeps that text as its name', () => {
-    const left = mountNavBar({ title: '我的订单', leftArrow: true, leftText: '关闭' })
-    expect(left.hasAttribute('aria-label')).toBe(false)
+  it.each([
+    ['a back key with its own text', { leftArrow: true, leftText: '关闭' }, '.van-nav-bar__left'],
+    ['the text on the right', { rightText: '管理' }, '.van-nav-bar__right'],
+  ])('%s keeps that text as its name and is in the Tab order', (_what, props, side) => {
+    const control = mountNavBar({ title: '我的订单', ...props }, side)
+    expect([control.getAttribute('role'), control.hasAttribute('aria-label'), control.tabIndex]).toEqual(['button', false, 0])
   })
 })
 

@@ -1,6 +1,7 @@
 /**
  * The widget library draws a few controls as a bare icon. Each window's app names them in the app's own
- * words, so a screen reader, and a test that finds controls by role, reach them like any button with text.
+ * words and puts them in the Tab order, so a screen reader, a keyboard, and a test that finds controls by
+ * role reach them like any button with text.
  * The names are set on the window's markup as it changes: the build leaves out Vue's options form, so a
  * global mixin would never run.
  */
@@ -9,10 +10,11 @@ import type { App } from 'vue'
 const BACK_TEXT = '返回'
 
 function nameNavBarBacks(root: Element): void {
-  for (const left of root.querySelectorAll('.van-nav-bar__left')) {
-    if ((left.textContent ?? '').trim() !== '' || left.hasAttribute('aria-label')) continue
-    left.setAttribute('role', 'button')
-    left.setAttribute('aria-label', BACK_TEXT)
+  for (const side of root.querySelectorAll('.van-nav-bar__left, .van-nav-bar__right')) {
+    if (side.hasAttribute('tabindex')) continue
+    side.setAttribute('role', 'button')
+    side.setAttribute('tabindex', '0')
+    if ((side.textContent ?? '').trim() === '' && side.classList.contains('van-nav-bar__left')) side.setAttribute('aria-label', BACK_TEXT)
   }
 }
 
