@@ -8,10 +8,13 @@ import type { PageRegistry } from './registry'
 
 export type WindowKind = 'launch' | 'tab' | 'pushed' | 'child'
 
+/** Pixels, or a CSS length where the phone's safe areas take part. */
 export interface Insets {
-  top: number
-  bottom: number
+  top: number | string
+  bottom: number | string
 }
+
+const length = (inset: number | string): string => (typeof inset === 'number' ? `${inset}px` : inset)
 
 export interface OpenOptions {
   /** Open another window even when one of this id is open; then several windows share the id. */
@@ -160,8 +163,8 @@ export class WindowManager {
       position: 'absolute',
       left: '0',
       right: '0',
-      top: `${insets.top}px`,
-      bottom: `${insets.bottom}px`,
+      top: length(insets.top),
+      bottom: length(insets.bottom),
       display: visible ? '' : 'none',
       overflow: 'hidden',
     })
@@ -171,8 +174,8 @@ export class WindowManager {
   }
 
   setInsets(record: WindowRecord, insets: Insets): void {
-    record.element.style.top = `${insets.top}px`
-    record.element.style.bottom = `${insets.bottom}px`
+    record.element.style.top = length(insets.top)
+    record.element.style.bottom = length(insets.bottom)
   }
 
   show(id: string, fadeMs = 0): void {

@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core'
+import { assert, openAddress, type RoadContext } from '../harness'
+
+const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
+const HOME = win('pages/index-xin')
+const CART = win('pages/car')
+const DETAIL = win('goods_detail')
+const CONFIRM = win('tijiao_dingdan')
+const CHAT = win('chat_view')
+const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
+const TABS: Array<[string, string]> = [
+  ['pages/index-xin', '.home__guess-row'],
+  ['pages/near_bar', '.stores-tab'],
+  ['pages/xiaoxi', '.messages'],
+  ['pages/car', '.car__line'],
+  ['pages/not_login', '.member-head'],
+]
+const INSETS = { top: 44, bottom: 34 }
+const TARGET_PX = 24
+const CONTROL =
+  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=checkbox], [role=tab], [role=switch], [role=radio]'
+
+interface Control {
+  name: string
+  left: number
+  top: number
+  width: number
+  height: number
+  /** It, or the control it sits in, is in the Tab order. */
+  reachable: boolean
+}
+
+/**
+ * The controls a member can tap on screen now: the browser's own, those with a control's role, and every
+ * element Vue hears taps on, where a tap at its middle reaches it (nothing covers it).
+ */
+function controlsShown(page: Page): Promise<Control[]> {
+  // Written without named inner functions: the road's compiler would wrap them in a helper the page lacks.
+  return page.evaluate((CONTROL) => {
+    const out: Control[] = []
+    for (const e of document.querySelectorAll('*')) {
+      if (!(e instanceof HTMLElement)) continue
+      const tapped = Object.getOwnPropertySymbols(e).some(
+        (k) => k.description === '_vei' && !!(e as unknown as Record<symbol, { onClick?: unknown }>)[k]?.onClick,
+      )
+      if (!(e.matches(CONTROL) || tapped)) continue
+      if (/backdrop|overlay|mask/.test(e.className.toString()) || e.closest('[inert]')) continue
+      const full = e.getBoundingClientRect()
+      if (full.width === 0 || full.height === 0 || getComputedStyle(e).visibility === 'hidden') continue
+      // What shows of it: boxes that scroll or clip cut it to their own edges.
+      const box = { left: full.left, top: full.top, right: full.right, bottom: full.bottom, width: 0, height: 0 }
+      for (let at = e.parentElement; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue
+        const clip = at.getBoundingClientRect()
+        box.left = Math.max(box.left, clip.left)
+        box.top = Math.max(box.top, clip.top)
+        box.right = Math.min(box.right, clip.right)
+        box.bottom = Math.min(box.bottom, clip.bottom)
+      }
+      box.width = box.right - box.left
+      box.height = box.bottom - box.top
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+        continue
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1)
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1)
+      const hit = document.elementFromPoint(x, y)
+      if (!hit || !(e.contains(hit) || hit.contains(e))) continue
+      let reachable = false
+      for (let at: Element | null = e; at && !reachable; at = at.parentElement)
+        reachable = at instanceof HTMLElement && at.tabIndex >= 0 && at.matches(`${CONTROL}, [tabindex]`)
+      const text = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 16)
+      out.push({
+        name: `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}${text ? ` "${text}"` : ''}`,
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        reachable,
+      })
+    }
+    return out
+  }, CONTROL)
+}
+
+/**
+ * Controls smaller than 24×24 px whose 24 px circle, centred on them, meets another control or another small
+ * control's circle: what the target-size rule of WCAG 2.2 does not allow.
+ */
+function tooSmall(controls: Control[]): string[] {
+  const centre = (c: Control) => [c.left + c.width / 2, c.top + c.height / 2] as const
+  const small = (c: Control) => c.width < TARGET_PX - 0.5 || c.height < TARGET_PX - 0.5
+  const meetsBox = (c: Control, o: Control) => {
+    const [x, y] = centre(c)
+    const dx = Math.max(o.left - x, 0, x - (o.left + o.width))
+    const dy = Math.max(o.top - y, 0, y - (o.top + o.height))
+    return Math.hypot(dx, dy) < TARGET_PX / 2
+  }
+  const nested = (c: Control, o: Control) =>
+    o.left <= c.left + 0.5 && o.top <= c.top + 0.5 && o.left + o.width >= c.left + c.width - 0.5 && o.top + o.height >= c.top + c.height - 0.5
+  return controls
+    .filter(small)
+    .filter((c) =>
+      controls.some((o) => {
+        if (o === c || nested(c, o) || nested(o, c)) return false
+        if (meetsBox(c, o)) return true
+        const [cx, cy] = centre(c)
+        const [ox, oy] = centre(o)
+        return small(o) && Math.hypot(cx - ox, cy - oy) < TARGET_PX
+      }),
+    )
+    .map((c) => `${c.name} ${Math.round(c.width)}×${Math.round(c.height)}`)
+}
+
+function underInsets(controls: Control[], height: number): string[] {
+  return controls
+    .filter((c) => c.top < INSETS.top - 0.5 || c.top + c.height > height - INSETS.bottom + 0.5)
+    .map((c) => `${c.name} at ${Math.round(c.top)}–${Math.round(c.top + c.height)}`)
+}
+
+async function waitForText(page: Page, selector: string, text: string): Promise<void> {
+  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
+    timeout: 10000,
+  })
+}
+
+/** Every window has slid and faded in: nothing on screen moves between two frames. */
+async function waitForStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const windows = [...document.querySelectorAll('.brivo-window')]
+        const before = windows.map((w) => `${w.getBoundingClientRect().left}/${getComputedStyle(w).opacity}`).join()
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(windows.map((w) => `${w.getBoundingClientRect().left}/${getComputedStyle(w).opacity}`).join() === before),
+          ),
+        )
+      }),
+    undefined,
+    { timeout: 10000 },
+  )
+}
+
+export const roads = [
+  {
+    name: 'with a notch and a home indicator no control sits under them, every control is a thumb wide and reachable by Tab',
+    async run({ phone, shot }: RoadContext) {
+      const page = await phone({ firstRun: false, store: MEMBER })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { ...INSETS, left: 0, right: 0 } } as never)
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      const height = page.viewportSize()!.height
+      const findings: string[] = []
+      const check = async (screen: string) => {
+        await waitForStill(page)
+        const controls = await controlsShown(page)
+        assert(controls.length > 0, `${screen} shows controls`)
+        for (const c of underInsets(controls, height)) findings.push(`${screen}: under an inset: ${c}`)
+        for (const c of tooSmall(controls)) findings.push(`${screen}: too small and too close: ${c}`)
+        for (const c of controls.filter((c) => !c.reachable)) findings.push(`${screen}: not reachable by Tab: ${c.name}`)
+      }
+
+      for (const [id, ready] of TABS) {
+        await page.click(`.tab-bar__item[data-tab="${id}"]`)
+        await page.waitForSelector(`${win(id)} ${ready}`, { timeout: 10000 })
+        await check(id)
+      }
+      await shot(page, 'member-centre')
+
+      await page.click(`.tab-bar__item[data-tab="pages/index-xin"]`)
+      await page.click(`${HOME} .home__guess-row >> nth=0`)
+      await waitForText(page, DETAIL, '纯棉短袖T恤')
+      await check('goods_detail')
+      await shot(page, 'goods-detail')
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(DETAIL, { state: 'detached' })
+
+      await page.click(`.tab-bar__item[data-tab="pages/car"]`)
+      await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
+      if ((await page.$$(`${CART} .car__line .car__check[aria-checked="true"]`)).length === 0)
+        await page.click(`${CART} .car__line .car__check >> nth=0`)
+      await check('pages/car with lines')
+      await shot(page, 'cart')
+      await page.click(`${CART} .car__settle`)
+      await waitForText(page, CONFIRM, '王小明')
+      await check('tijiao_dingdan')
+      await shot(page, 'confirmation')
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(CONFIRM, { state: 'detached' })
+
+      await openAddress(page, `pages/liaotian/chat_view?chat_id=2&title=${encodeURIComponent('邻居')}`, 'chat_view')
+      await page.waitForSelector(`${CHAT} .chat__input`)
+      await check('chat_view')
+      await shot(page, 'chat')
+
+      assert(findings.length === 0, `${findings.length} findings:\n  ${findings.join('\n  ')}`)
+    },
+  },
+]
