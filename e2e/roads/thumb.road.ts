@@ -22,6 +22,8 @@ const CONTROL =
 
 interface Control {
   name: string
+  /** Its whole box, for its size; the rest is the part that shows, for what covers it. */
+  full: { width: number; height: number }
   left: number
   top: number
   width: number
@@ -71,6 +73,7 @@ function controlsShown(page: Page): Promise<Control[]> {
       const text = (e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 16)
       out.push({
         name: `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}${text ? ` "${text}"` : ''}`,
+        full: { width: full.width, height: full.height },
         left: box.left,
         top: box.top,
         width: box.width,
@@ -88,7 +91,7 @@ function controlsShown(page: Page): Promise<Control[]> {
  */
 function tooSmall(controls: Control[]): string[] {
   const centre = (c: Control) => [c.left + c.width / 2, c.top + c.height / 2] as const
-  const small = (c: Control) => c.width < TARGET_PX - 0.5 || c.height < TARGET_PX - 0.5
+  const small = (c: Control) => c.full.width < TARGET_PX - 0.5 || c.full.height < TARGET_PX - 0.5
   const meetsBox = (c: Control, o: Control) => {
     const [x, y] = centre(c)
     const dx = Math.max(o.left - x, 0, x - (o.left + o.width))
@@ -108,7 +111,7 @@ function tooSmall(controls: Control[]): string[] {
         return small(o) && Math.hypot(cx - ox, cy - oy) < TARGET_PX
       }),
     )
-    .map((c) => `${c.name} ${Math.round(c.width)}×${Math.round(c.height)}`)
+    .map((c) => `${c.name} ${Math.round(c.full.width)}×${Math.round(c.full.height)}`)
 }
 
 function underInsets(controls: Control[], height: number): string[] {
@@ -139,6 +142,32 @@ async function waitForStill(page: Page): Promise<void> {
     undefined,
     { timeout: 10000 },
   )
+}
+
+/** What holds the focus now: its window, whether it sits in `inside`, and how its ring is drawn. */
+function focused(page: Page, inside = 'body') {
+  return page.evaluate((sel) => {
+    const e = document.activeElement as HTMLElement | null
+    const style = e ? getComputedStyle(e) : undefined
+    return {
+      name: e ? `${e.tagName.toLowerCase()}.${[...e.classList].join('.')} "${(e.textContent ?? '').trim().slice(0, 12)}"` : '',
+      window: e?.closest('.brivo-window')?.getAttribute('data-window-id') ?? '',
+      inside: !!e && !!document.querySelector(sel)?.contains(e),
+      ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    }
+  }, inside)
+}
+
+/** Press Tab until the focus is on `target`, each stop held to `stop`; fails after `most` presses. */
+async function tabTo(page: Page, target: string, most: number, stop?: (f: Awaited<ReturnType<typeof focused>>) => string | undefined) {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab')
+    const f = await focused(page, target)
+    const fault = stop?.(f)
+    if (fault) throw new Error(`Tab stop ${i + 1}: ${fault}`)
+    if (f.inside) return f
+  }
+  throw new Error(`${most} presses of Tab never reached ${target}`)
 }
 
 export const roads = [
@@ -195,6 +224,87 @@ export const roads = [
       await shot(page, 'chat')
 
       assert(findings.length === 0, `${findings.length} findings:\n  ${findings.join('\n  ')}`)
+    },
+  },
+  {
+    name: 'by keyboard alone a first-time member accepts the agreement, switches tabs, signs in, and dialogs and the payment sheet hold the focus',
+    async run({ phone, app }: RoadContext) {
+      const page = await phone()
+      await page.waitForSelector(`${win('guide')} .guide__bar`, { timeout: 15000 })
+      const bar = await tabTo(page, `${win('guide')} .guide__bar`, 6, (f) =>
+        f.window !== 'guide' ? `the focus left the agreement for ${f.window || 'the page'} (${f.name})` : undefined,
+      )
+      assert(bar.ring, 'the agreement bar shows a focus ring')
+      await page.keyboard.press('Enter')
+      await page.waitForSelector(win('guide'), { state: 'detached', timeout: 10000 })
+      assert((await page.evaluate(() => localStorage.getItem('brivo-native:lauchFlag'))) === 'true', 'Enter accepted the agreement')
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+
+      const tab = await tabTo(page, '.tab-bar__item[data-tab="pages/not_login"]', 120)
+      assert(tab.ring, `the member centre's tab shows a focus ring (${tab.name})`)
+      await page.keyboard.press('Enter')
+      await page.waitForSelector(`${win('pages/not_login')} .member-head__login`, { state: 'visible' })
+      await tabTo(page, `${win('pages/not_login')} .member-head__login`, 20)
+      await page.keyboard.press('Enter')
+      const login = win('login')
+      await page.waitForSelector(`${login} input[placeholder="请输入手机号"]`)
+      await tabTo(page, `${login} input[placeholder="请输入手机号"]`, 10, (f) =>
+        f.window !== 'login' ? `the focus went to ${f.window || 'the page'} beneath the login screen` : undefined,
+      )
+      await page.keyboard.type('13800000001')
+      await page.keyboard.press('Tab')
+      await page.keyboard.type('brivo123')
+      await page.keyboard.press('Enter')
+      await page.waitForSelector(login, { state: 'detached', timeout: 10000 })
+      await page.waitForSelector(`${win('pages/not_login')} .member-head__name`)
+
+      // A line of one piece asks before it goes: the question holds the focus and gives it back.
+      await page.click(`.tab-bar__item[data-tab="pages/car"]`)
+      const minus = `${CART} .car__store:first-of-type .car__line:nth-child(2) .car__minus`
+      await page.waitForSelector(minus, { timeout: 10000 })
+      await waitForText(page, `${CART} .car__store:first-of-type .car__line:nth-child(2)`, '土鸡蛋30枚')
+      await tabTo(page, minus, 60)
+      await page.keyboard.press('Enter')
+      await page.waitForSelector('.van-dialog', { state: 'visible' })
+      await page.waitForFunction(() => !!document.activeElement?.closest('.van-dialog'))
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab')
+        const f = await focused(page, '.van-dialog')
+        assert(f.inside, `Tab ${i + 1} in the question left it for ${f.name}`)
+      }
+      await tabTo(page, '.van-dialog .van-dialog__cancel', 4)
+      await page.keyboard.press('Enter')
+      await page.waitForSelector('.van-dialog', { state: 'hidden' })
+      assert((await focused(page, minus)).inside, 'the focus is back on the minus button')
+
+      // A line ticked with Space, settled with Enter, and the payment sheet.
+      const tick = `${CART} .car__store:nth-of-type(2) .car__line:first-child .car__check`
+      await tabTo(page, tick, 6, (f) => (f.window !== 'pages/car' ? `the focus went to ${f.window || 'the page'}` : undefined))
+      await page.keyboard.press(' ')
+      await page.waitForSelector(`${tick}[aria-checked="true"]`)
+      const orders = (app.backend.state.tables.orders as { orders: Array<{ order_no: string }> }).orders
+      const before = orders.length
+      await tabTo(page, `${CART} .car__settle`, 30)
+      await page.keyboard.press('Enter')
+      await waitForText(page, CONFIRM, '王小明')
+      await page.click(`${CONFIRM} .confirm-bar__submit`)
+      const pay = `${win('submit_suc')} .pay__submit`
+      await page.waitForSelector(pay, { timeout: 10000 })
+      assert(orders.length === before + 1, 'the order was made')
+      await tabTo(page, pay, 20)
+      await page.keyboard.press('Enter')
+      await page.waitForSelector('.brivo-paysheet__pay')
+      await page.waitForFunction(() => !!document.activeElement?.closest('.brivo-paysheet__panel'))
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab')
+        const f = await focused(page, '.brivo-paysheet__panel')
+        assert(f.inside, `Tab ${i + 1} on the payment sheet left it for ${f.name}`)
+      }
+      await tabTo(page, '.brivo-paysheet__cancel', 4)
+      await page.keyboard.press('Enter')
+      await page.waitForSelector('.brivo-paysheet', { state: 'detached' })
+      assert((await focused(page, pay)).inside, 'the focus is back on 立即支付')
     },
   },
 ]
