@@ -52,6 +52,14 @@ function openSignUp(search: string): Page {
   }
 }
 
+/** The form filled with the demo code and the agreement ticked, as a member leaves it before 立即注册. */
+async function fillIn(page: Page, mobile: string, password: string): Promise<void> {
+  page.type('mobile', mobile)
+  page.type('code', '123456')
+  page.type('password', password)
+  await page.tap('.signup__mark')
+}
+
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -70,15 +78,38 @@ describe('the invitation sign-up page', () => {
 
   it('accepts a password of six digits, sends the invite code and closes at once', async () => {
     const page = openSignUp('?invite_code=INV42')
-    page.type('mobile', '13700000005')
-    page.type('code', '123456')
-    page.type('password', '123456')
-    await page.tap('.signup__mark')
+    await fillIn(page, '13700000005', '123456')
     await page.tap('.signup__submit')
     expect(page.bodies.at(-1)).toEqual({ password: '123456', mobile: '13700000005', verify: '123456', recom_code: 'INV42' })
     expect(page.toasts).toEqual(['注册成功'])
     expect(page.closed()).toBe(true)
     expect(page.backend.state.members.some((m) => m.mobile === '13700000005')).toBe(true)
+  })
+
+  it('a double tap on 立即注册 sends one registration; after its success the form can no longer be sent', async () => {
+    const page = openSignUp('')
+    await fillIn(page, '13700000006', 'abc123')
+    const submit = document.querySelector<HTMLButtonElement>('.signup__submit')!
+    submit.click()
+    submit.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.bodies).toHaveLength(1)
+    expect(page.toasts).toEqual(['注册成功'])
+    expect(page.closed()).toBe(true)
+    expect(
+      [...document.querySelectorAll<HTMLInputElement | HTMLButtonElement>('form input, form button')].every((c) => c.disabled),
+    ).toBe(true)
+  })
+
+  it('a refused registration keeps the form, and the member may send it again', async () => {
+    const page = openSignUp('')
+    await fillIn(page, '13800000001', 'abc123')
+    await page.tap('.signup__submit')
+    expect(page.toasts).toEqual(['手机号已被注册'])
+    expect(page.closed()).toBe(false)
+    expect(document.querySelector<HTMLButtonElement>('.signup__submit')!.disabled).toBe(false)
+    await page.tap('.signup__submit')
+    expect(page.bodies).toHaveLength(2)
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { parseParams } from '@/platform/params'
 import { createCodeCountdown, type CountdownTimers } from '@/shell/mechanisms/codeCountdown'
 import { sendSmsCode } from '@/shell/mechanisms/smsCode'
 import { accountCodeProblem, mobileRegister, registrationProblem } from '@/account'
+import { useBusyGuard, type BusyRun } from '@/shell/mechanisms/busyGuard'
 
 export interface SignUpEnv {
   http: HttpFacility
@@ -11,7 +12,7 @@ export interface SignUpEnv {
   search: string
   toast(text: string | undefined): void
   timers: CountdownTimers
-  /** After the success text the page goes at once. */
+  /** After the success text the page goes at once, where the browser lets it. */
   close(): void
 }
 
@@ -58,12 +59,13 @@ export function mountSignUp(root: HTMLElement, env: SignUpEnv): void {
     void sendSmsCode(env.http, env.toast, mobile.value, 'mobileregister')
   })
 
+  const registering = useBusyGuard()
   form.addEventListener('submit', (e) => {
     e.preventDefault()
-    void register()
+    void registering.run(register)
   })
 
-  async function register() {
+  async function register(run: BusyRun) {
     const fields = { agreed, mobile: mobile.value, code: code.value, password: password.value }
     // The server judges the password here; invited members may choose any.
     const problem = registrationProblem(fields, false)
@@ -75,32 +77,45 @@ export function mountSignUp(root: HTMLElement, env: SignUpEnv): void {
       recom_code: invite.value,
     })
     if (outcome.kind === 'ok') {
+      run.holdUntilClosed()
+      // A tab that a browser will not close stays with the account made: nothing in it may be sent again.
+      for (const control of form.querySelectorAll<HTMLInputElement | HTMLButtonElement>('input, button')) control.disabled = true
       env.toast('注册成功')
       env.close()
     } else if (outcome.kind === 'refused') env.toast(outcome.msg)
   }
 }
 
-/** A short notice in the page's own status line. */
-function pageToast(element: HTMLElement): (text: string | undefined) => void {
+/** A short notice in the page's own status line; `hold` keeps the last one on show. */
+function pageToast(element: HTMLElement) {
   let timer: number | undefined
-  return (text) => {
-    if (text === undefined || text.trim() === '') return
-    element.textContent = text
-    element.hidden = false
-    window.clearTimeout(timer)
-    timer = window.setTimeout(() => (element.hidden = true), 2000)
+  return {
+    show(text: string | undefined): void {
+      if (text === undefined || text.trim() === '') return
+      element.textContent = text
+      element.hidden = false
+      window.clearTimeout(timer)
+      timer = window.setTimeout(() => (element.hidden = true), 2000)
+    },
+    hold(): void {
+      window.clearTimeout(timer)
+    },
   }
 }
 
 export function startSignUp(): void {
   const root = document.getElementById('signup')
   if (!root) return
+  const status = pageToast(root.querySelector<HTMLElement>('.signup__toast')!)
   mountSignUp(root, {
     http: createHttp((request) => fetch(request)),
     search: location.search,
-    toast: pageToast(root.querySelector<HTMLElement>('.signup__toast')!),
+    toast: status.show,
     timers: { setInterval: (fn, ms) => window.setInterval(fn, ms), clear: (h) => window.clearInterval(h) },
-    close: () => window.close(),
+    close: () => {
+      // The success text stays on a page that remains open.
+      status.hold()
+      window.close()
+    },
   })
 }

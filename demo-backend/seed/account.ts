@@ -73,7 +73,34 @@ const daysAgo = (n: number) => {
 }
 const stamp = (n: number) => `${dayText(daysAgo(n))} 10:${two(n % 60)}:00`
 
+/** The demo member's points history, newest first, by days ago: every points figure of the seed is read from it. */
+const POINTS_HISTORY: Array<[daysAgo: number, memo: string, score: number]> = [
+  [1, '每日签到', 5],
+  [2, '每日签到', 5],
+  [3, '积分兑换', -250],
+  [4, '购物奖励', 300],
+  [5, '邀请好友', 10],
+  [6, '积分兑换', -250],
+  [7, '购物奖励', 300],
+  [8, '邀请好友', 10],
+  [9, '积分兑换', -250],
+  [10, '购物奖励', 350],
+  [11, '购物奖励', 300],
+  [12, '积分兑换', -250],
+]
+
+/** The ledger, the points now and in all, and the days signed, of one history, so they cannot disagree. */
+function pointsOf(memberId: number, history: typeof POINTS_HISTORY) {
+  const scores: ScoreRow[] = history.map(([n, memo, score]) => ({ member_id: memberId, memo, createtime: stamp(n), score }))
+  const signIns: Record<string, number> = {}
+  for (const [n, memo, score] of history) if (memo === '每日签到') signIns[dayText(daysAgo(n))] = score
+  const integral = history.reduce((a, [, , score]) => a + score, 0)
+  const total_integral = history.reduce((a, [, , score]) => a + Math.max(0, score), 0)
+  return { scores, signIns, points: { integral, total_integral } }
+}
+
 function seedAccount(): Account {
+  const demo = pointsOf(1, POINTS_HISTORY)
   return {
     balance: { 1: 25860, 2: 0 },
     money: [
@@ -87,14 +114,9 @@ function seedAccount(): Account {
       { id: 11, member_id: 1, type: '1', account: 'wx-town', user_name: '李明', bank_name: '', money: '50.00', status: 1 },
       { id: 12, member_id: 1, type: '2', account: 'ali-town', user_name: '李明', bank_name: '', money: '20.00', status: -1 },
     ],
-    points: { 1: { integral: 280, total_integral: 1280 } },
-    scores: Array.from({ length: 12 }, (_, i) => ({
-      member_id: 1,
-      memo: i % 3 === 2 ? '积分兑换' : '每日签到',
-      createtime: stamp(i + 1),
-      score: i % 3 === 2 ? -100 : 5,
-    })),
-    signIns: { 1: { [dayText(daysAgo(1))]: 5, [dayText(daysAgo(2))]: 5 } },
+    points: { 1: demo.points },
+    scores: demo.scores,
+    signIns: { 1: demo.signIns },
     levelScore: { 1: 300 },
     endedCoupons: [
       {

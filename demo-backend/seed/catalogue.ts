@@ -261,7 +261,7 @@ function seedCatalogue(): Catalogue {
         goods_id: 103,
         goods_name: '手工挂面',
         goods_price: '12.50',
-        line_price: '15.00',
+        line_price: '26.00',
         goods_sales: 40,
         store_id: 3,
         fee: '5.00',

@@ -6,6 +6,8 @@ export const SUBMIT_ORDER_INFO = 'SUBMIT_ORDER_INFO'
 /** The pay screen's parameter `type`. */
 export type PayKind = 'common' | 'promote' | 'group' | 'spike' | 'suit' | 'jifen'
 export const PAY_KINDS: readonly PayKind[] = ['common', 'promote', 'group', 'spike', 'suit', 'jifen']
+/** An order of no pay kind has nowhere to be paid. */
+export const UNPAYABLE_TEXT = '该订单暂不支持支付'
 
 export interface PaymentHandoff {
   order_sn: string

@@ -44,8 +44,8 @@ export interface PageContext {
   beforeBackKey(hook: () => void): void
   /** Runs once, after the window's page has mounted. */
   whenReady(fn: () => void): void
-  /** Runs when the window closes. */
-  onClose(fn: () => void): void
+  /** Runs when the window closes; the answer takes the hook back, for work that ends before its window. */
+  onClose(fn: () => void): () => void
   show(id: string, fadeMs?: number): void
   hide(id: string): void
   /** Create a window docked in this one (the launch window's tabs, a child window). */
@@ -143,7 +143,10 @@ export function createPageContext(platform: Platform, record: WindowRecord): Pag
       if (record.ready) queueMicrotask(fn)
       else record.readyCallbacks.push(fn)
     },
-    onClose: (fn) => void record.cleanups.add(fn),
+    onClose: (fn) => {
+      record.cleanups.add(fn)
+      return () => void record.cleanups.delete(fn)
+    },
     show: (id, fadeMs) => wm.show(id, fadeMs),
     hide: (id) => wm.hide(id),
     dock: (kind, address, id, insets, visible) => void wm.dock(record, kind, address, id, insets, visible),

@@ -24,6 +24,17 @@ export interface PushSocketFacility {
 /** A socket of this window: closed with the window, silent once closed. */
 export function openWindowSocket(page: PageContext, url: string, handlers: PushSocketHandlers): PushConnection {
   let ended = false
+  // The hook goes with the connection, so a window that reconnects keeps one hook and not one per connection.
+  const release = page.onClose(() => end())
+  const finish = (): boolean => {
+    if (ended) return false
+    ended = true
+    release()
+    return true
+  }
+  const end = () => {
+    if (finish()) connection.close()
+  }
   const guard =
     <A extends unknown[]>(fn: (...args: A) => void) =>
     (...args: A) => {
@@ -32,15 +43,11 @@ export function openWindowSocket(page: PageContext, url: string, handlers: PushS
   const connection = page.native.pushSocket.connect(url, {
     open: guard(handlers.open),
     message: guard(handlers.message),
-    close: guard(handlers.close),
+    close: () => {
+      if (finish()) handlers.close()
+    },
     error: guard(handlers.error),
   })
-  const end = () => {
-    if (ended) return
-    ended = true
-    connection.close()
-  }
-  page.onClose(end)
   return { send: (text) => void (!ended && connection.send(text)), close: end }
 }
 

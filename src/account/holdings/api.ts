@@ -104,10 +104,7 @@ export const getSignLogByField = (http: HttpFacility, token: string): Promise<Ou
 export const signIn = (http: HttpFacility, token: string): Promise<Outcome<unknown>> =>
   apiPost(http, withToken('user', 'user_signin', token))
 
-export const getPointGoods = (
-  http: HttpFacility,
-  page: number,
-): Promise<Outcome<{ list?: PointsGoodsCard[]; total?: number; MyIntegral?: string | number }>> =>
+export const getPointGoods = (http: HttpFacility, page: number): Promise<Outcome<{ list?: PointsGoodsCard[]; total?: number }>> =>
   apiGet(http, serviceUrl('integral', 'goods/point_goods'), { page })
 
 export const getUserLevel = (

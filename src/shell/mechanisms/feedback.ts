@@ -1,6 +1,6 @@
 /** `loading mask`, `short notice` and `close after success`, the same on every screen. */
 import type { PageContext } from '@/platform/pageContext'
-import type { Outcome } from '../reply'
+import type { LegacyOutcome, Outcome } from '../reply'
 
 /** Shows the window's mask while the work runs and removes it on every outcome, reply or failure. */
 export async function withMask<T>(page: PageContext, work: () => Promise<T>, text = '加载中...'): Promise<T> {
@@ -13,7 +13,7 @@ export async function withMask<T>(page: PageContext, work: () => Promise<T>, tex
 }
 
 /** A refusal shows the reply's `msg`; a network failure shows `networkText` when the screen has one, else nothing. */
-export function showFailure(page: PageContext, outcome: Outcome<unknown>, networkText?: string): void {
+export function showFailure(page: PageContext, outcome: Outcome<unknown> | LegacyOutcome<unknown>, networkText?: string): void {
   if (outcome.kind === 'refused') page.ui.toast(outcome.msg)
   else if (outcome.kind === 'failed' && networkText) page.ui.toast(networkText)
 }

@@ -35,6 +35,25 @@ describe('points mall', () => {
     expect(s.requestsTo(GOODS)).toHaveLength(3)
   })
 
+  it("shows the sign-in log's count_integral alone, whatever the goods pages say", async () => {
+    const backend = createBackend()
+    const goodsPage = { list: [{ id: 601, thumb: '', name: '积分水杯', scoreprice: '300', money: '9.90' }], total: 2 }
+    backend.fault(GOODS, { kind: 'reply', body: { code: 1, data: { ...goodsPage, MyIntegral: 280 } } })
+    backend.fault('/api/user/user_signin_log', { kind: 'reply', body: { code: 1, data: { list: [], count_integral: 10 } } })
+    const s = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend })
+    expect(s.get('.mall__points').textContent).toBe('10')
+    reachListEnd(s.get('.pull-up-area'))
+    await s.advance(1000)
+    expect(s.requestsTo(GOODS)).toHaveLength(2)
+    expect(s.get('.mall__points').textContent).toBe('10')
+
+    const refused = createBackend()
+    refused.fault(GOODS, { kind: 'reply', body: { code: 1, data: { ...goodsPage, MyIntegral: 280 } } })
+    refused.fault('/api/user/user_signin_log', { kind: 'code0' })
+    const without = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend: refused })
+    expect(without.get('.mall__points').textContent).toBe('0.00')
+  })
+
   it('shows the seeded goods, a card opens the points goods detail, and an empty first page says 暂无积分商品', async () => {
     const s = await openTestPage('pages/wode/jifen_shangcheng', { store: MEMBER_STORE, backend: createBackend() })
     expect(s.lastRequest('user_signin_log')?.body).toEqual({ token: 'demo-token-1' })

@@ -83,7 +83,7 @@ describe('wallet and withdrawal', () => {
 
   it.each([
     [1, ['发起提现申请', '审核', '提现到账'], 3],
-    [-1, ['发起提现申请', '审核', '体现失败'], 3],
+    [-1, ['发起提现申请', '审核', '提现失败'], 3],
     [0, ['发起提现申请', '审核', '提现到账'], 1],
   ])('progress with status %i shows %o with %i steps marked', async (status, texts, marked) => {
     const backend = createBackend()

@@ -15,7 +15,8 @@ async function openPay(
 ): Promise<TestScreen & { sn: string; money: string }> {
   const backend = createBackend()
   backend.fault('/api/Index/isShow', isShow)
-  const order = ordersOfMember(backend.state, 1, [(kind === '' ? 'common' : kind) as OrderKind]).find(isAwaitingPayment)!
+  const known = ['common', 'promote', 'group', 'spike', 'suit', 'jifen'].includes(kind)
+  const order = ordersOfMember(backend.state, 1, [(known ? kind : 'common') as OrderKind]).find(isAwaitingPayment)!
   const store = {
     ...MEMBER_STORE,
     SUBMIT_ORDER_INFO: JSON.stringify({ order_sn: order.order_no, total_money: order.total_price }),
@@ -143,12 +144,18 @@ describe('pay screen', () => {
     expect(s.get('.pay__submit').textContent).toBe('立即支付')
   })
 
-  it('without an order kind it says so and sends nothing', async () => {
-    const s = await openPay('')
-    await s.tap('立即支付')
-    expect(s.toasts).toEqual(['订单类型有误，无法支付'])
-    expect(payRequests(s)).toHaveLength(0)
-  })
+  it.each(['', 'legacy'])(
+    'with the kind "%s" it shows the order, says it cannot be paid here and offers no pay button',
+    async (kind) => {
+      const s = await openPay(kind, { channels: [{ id: 'alipay', description: '支付宝', ready: false }] })
+      expect(s.get('.pay__sn').textContent).toBe(`订单编号：${s.sn}`)
+      expect(s.has('该订单暂不支持支付')).toBe(true)
+      expect(s.find('.pay__submit')).toHaveLength(0)
+      expect(s.find('[role="radio"]')).toHaveLength(0)
+      expect(s.dialogs).toEqual([])
+      expect(payRequests(s)).toHaveLength(0)
+    },
+  )
 
   it('the back key closes the confirmation and join-a-group windows with itself', async () => {
     const s = await openPay('group')

@@ -163,6 +163,9 @@ describe('older order confirmation', () => {
     expect(pay.has(made.orderNo)).toBe(true)
     expect(pay.has('121.00')).toBe(true)
     expect(pay.has('OLD-999')).toBe(false)
+    // The module API has no pay action: the pay screen says so and offers no button that can only refuse.
+    expect(pay.has('该订单暂不支持支付')).toBe(true)
+    expect(pay.find('.pay__submit')).toHaveLength(0)
     await s.backKey()
     await s.tap('提交订单')
     expect(s.requestsTo('Orders&a=referOrder')).toHaveLength(1)

@@ -185,6 +185,7 @@ describe('chat screen', () => {
       tp.pushSocket.mode = mode
       const s = await openChat({ platform: tp })
       const connections = tp.pushSocket.connections
+      const closeHooks = s.record.cleanups.size
       for (let t = 0; t < 120_000; t += 500) {
         const c = tp.pushSocket.current()
         if (dropAfter !== undefined && c?.state === 'open' && Date.now() - c.at >= dropAfter) c.serverClose()
@@ -192,6 +193,8 @@ describe('chat screen', () => {
         expect(connections.slice(0, -1).filter((x) => x.state !== 'closed')).toEqual([])
       }
       expect(connections.map((c) => Math.round((c.at - connections[0]!.at) / 1000))).toEqual(starts)
+      // A connection that has ended leaves nothing for the window's close to run.
+      expect(s.record.cleanups.size).toBeLessThanOrEqual(closeHooks)
       // Every greeting is bound once, and only greetings are.
       expect(s.requestsTo('/api/Apimsg/bind')).toHaveLength(mode === 'refuse' ? 0 : starts.length)
 

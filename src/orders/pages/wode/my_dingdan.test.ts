@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/testing/openTestPage'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
+import type { Fault } from '../../../../demo-backend/app'
 
 const openList = (params = '') => openTestPage('pages/wode/my_dingdan', { params, store: { ...MEMBER_STORE } })
 
@@ -125,6 +126,22 @@ describe('shop order list', () => {
     expect(s.notices.at(-1)).toMatchObject({ targets: ['pages/car'], name: 'car' })
     expect(rootCalls(s.tp)).toEqual([{ op: 'to_page', args: [4] }])
     expect(s.isOpen).toBe(false)
+  })
+
+  it.each<[string, Fault, string[]]>([
+    ['a refusal shows its msg', { kind: 'code0', msg: '商品已下架' }, ['商品已下架']],
+    ['a network failure shows nothing', { kind: 'network' }, []],
+  ])('rebuy: %s, and the list stays with nothing swept', async (_, fault, toasts) => {
+    const s = await openList('type=0')
+    await pullUp(s)
+    s.backend.fault('/addons/litestore/api.order/again_add_cart', fault)
+    const cancelled = s.find('.order').find((e) => e.textContent?.includes('重新购买'))!
+    button(cancelled, '重新购买').click()
+    await s.flush()
+    expect(s.requestsTo('api.order/again_add_cart')).toHaveLength(1)
+    expect(s.toasts).toEqual(toasts)
+    expect(rootCalls(s.tp)).toEqual([])
+    expect(s.isOpen).toBe(true)
   })
 
   it('confirms receipt once for a double tap and tells the member centre', async () => {

@@ -52,9 +52,24 @@ describe('rider and coach review form', () => {
     expect(s.toasts).toEqual(['评价成功'])
   })
 
-  it('shows nothing on a refusal and keeps the input', async () => {
+  it.each([
+    ['qs_id=1', 'EntrustReview'],
+    ['coach_id=1', 'jiaolianPingjia'],
+  ])("a visitor's review (%s) is refused with the server's msg and the form keeps the input", async (params, action) => {
+    const s = await openTestPage('pages/index/user-pingjia', { params })
+    await s.type('textarea', '不错')
+    await s.tap('提交')
+    expect(s.requestsTo(action)).toHaveLength(1)
+    expect(s.toasts).toEqual(['请先登录'])
+    expect(s.isOpen).toBe(true)
+    expect((s.get('textarea') as HTMLTextAreaElement).value).toBe('不错')
+    await s.tap('提交')
+    expect(s.requestsTo(action)).toHaveLength(2)
+  })
+
+  it('a network failure shows nothing and keeps the form', async () => {
     const tp = createTestPlatform({ store: MEMBER_STORE })
-    tp.backend.fault('Entrust&a=EntrustReview', { kind: 'code0', msg: '评价失败' })
+    tp.backend.fault('Entrust&a=EntrustReview', { kind: 'network' })
     const s = await openTestPage('pages/index/user-pingjia', { platform: tp, params: 'qs_id=1' })
     await s.type('textarea', '不错')
     await s.tap('提交')
