@@ -17,8 +17,8 @@ describe('tab window geometry', () => {
   })
 
   it.each([
-    [89, 'max(89px, calc(55px + env(safe-area-inset-bottom)))'],
-    [55, 'max(55px, calc(55px + env(safe-area-inset-bottom)))'],
+    [89, 'max(89px, calc(55px + var(--brivo-safe-bottom)))'],
+    [55, 'max(55px, calc(55px + var(--brivo-safe-bottom)))'],
   ])('a bar ending %i px above the bottom grows to the phone’s bottom safe area where that is taller', (bottom, span) => {
     expect(tabBarSpan({ top: 0, bottom })).toBe(span)
   })

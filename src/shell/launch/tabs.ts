@@ -48,7 +48,7 @@ export interface TabGeometry {
  * bottom safe area where it asks for more.
  */
 export function tabBarSpan(geometry: TabGeometry): string {
-  return `max(${geometry.bottom}px, calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom)))`
+  return `max(${geometry.bottom}px, calc(${TAB_BAR_HEIGHT}px + var(--brivo-safe-bottom)))`
 }
 
 /** Chosen once at start: the tab windows end above the bar, and above the home indicator on tall iPhones. */
