@@ -15,6 +15,7 @@ describe('tappable markup joins the Tab order', () => {
     ['a tappable span', '<span @click="go">更多</span>', { tabindex: '0', role: 'button' }],
     ['a tappable row', '<div class="row" @click="open(row)"><p>x</p></div>', { class: 'row', tabindex: '0', role: 'button' }],
     ['a link without an address', '<a @click="go">《用户协议》</a>', { tabindex: '0', role: 'button' }],
+    ['a list row', '<li @click="choose(i)">城东</li>', { tabindex: '0' }],
     ['a check box drawn as a span', '<span role="checkbox" @click="toggle">x</span>', { role: 'checkbox', tabindex: '0' }],
     ['a tappable icon of the kit', '<Icon name="cross" @click="close" />', { name: 'cross', tabindex: '0', role: 'button' }],
   ])('%s', (_what, template, attributes) => expect(attributesOf(template)).toEqual(attributes))

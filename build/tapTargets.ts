@@ -57,7 +57,8 @@ function addAttribute(node: ElementNode, name: string, value: string): void {
 export const tapTargets: NodeTransform = (node: RootNode | TemplateChildNode) => {
   if (node.type !== ELEMENT || !isTapTarget(node)) return
   addAttribute(node, 'tabindex', '0')
-  if (!attribute(node, 'role')) addAttribute(node, 'role', 'button')
+  // A list's rows keep their role, which the list needs of its children.
+  if (!attribute(node, 'role') && node.tag !== 'li') addAttribute(node, 'role', 'button')
 }
 
 /** What the app's build and the screen tests compile templates with. */

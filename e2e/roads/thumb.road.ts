@@ -170,6 +170,23 @@ async function tabTo(page: Page, target: string, most: number, stop?: (f: Awaite
   throw new Error(`${most} presses of Tab never reached ${target}`)
 }
 
+/** Open an overlay with Enter on `opener`: it takes the focus, Tab keeps it inside, Escape gives it back. */
+async function overlayHoldsFocus(page: Page, opener: string, panel: string, most: number): Promise<void> {
+  await tabTo(page, opener, most)
+  await page.keyboard.press('Enter')
+  await page.waitForSelector(panel, { state: 'visible' })
+  await page.waitForFunction((sel) => !!document.activeElement?.closest(sel), panel)
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press(i === 4 ? 'Shift+Tab' : 'Tab')
+    const f = await focused(page, panel)
+    assert(f.inside, `Tab ${i + 1} left ${panel} for ${f.name}`)
+  }
+  await page.keyboard.press('Escape')
+  await page.waitForSelector(panel, { state: 'hidden' })
+  const back = await focused(page, opener)
+  assert(back.inside, `the focus went back to ${back.name}, not to ${opener}`)
+}
+
 export const roads = [
   {
     name: 'with a notch and a home indicator no control sits under them, every control is a thumb wide and reachable by Tab',
@@ -305,6 +322,24 @@ export const roads = [
       await page.keyboard.press('Enter')
       await page.waitForSelector('.brivo-paysheet', { state: 'detached' })
       assert((await focused(page, pay)).inside, 'the focus is back on 立即支付')
+    },
+  },
+  {
+    name: 'a screen’s own sheets take the focus when opened by keyboard, keep it inside and give it back on Escape',
+    async run({ phone }: RoadContext) {
+      const page = await phone({ firstRun: false, store: MEMBER })
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await page.click(`${HOME} .home__guess-row >> nth=0`)
+      await waitForText(page, DETAIL, '纯棉短袖T恤')
+      await overlayHoldsFocus(page, `${DETAIL} .goods-detail__buy`, `${DETAIL} .van-popup`, 80)
+      assert((await page.$(DETAIL)) !== null, 'Escape closed the chooser and kept the goods detail')
+
+      await openAddress(page, 'pages/wode/shenqing-tuikuan?id=2', 'shenqing-tuikuan')
+      const refund = win('shenqing-tuikuan')
+      await page.waitForSelector(`${refund} .refund__state`)
+      await overlayHoldsFocus(page, `${refund} .refund__state`, `${refund} .state-sheet__panel`, 30)
+      assert((await page.$(refund)) !== null, 'Escape closed the sheet and kept the refund form')
     },
   },
 ]

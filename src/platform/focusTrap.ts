@@ -34,14 +34,28 @@ function onFocusIn(e: FocusEvent): void {
   if (trap && e.target instanceof Node && !trap.container.contains(e.target)) trap.container.focus()
 }
 
-/** Hold the focus in `container` until the returned function is called. */
-export function trapFocus(container: HTMLElement): () => void {
+/** The control itself, or the one its screen drew in its place while the overlay showed. */
+function returnTarget(control: HTMLElement, scope: Element | null): HTMLElement | undefined {
+  if (control.isConnected) return control
+  const text = control.textContent
+  return [...(scope?.querySelectorAll<HTMLElement>(control.tagName) ?? [])].find(
+    (e) => e.className === control.className && e.textContent === text,
+  )
+}
+
+/**
+ * Hold the focus in `container` until the returned function is called; the focus then goes back to
+ * `returnTo`, by default what held it when the container opened.
+ */
+export function trapFocus(container: HTMLElement, returnTo = document.activeElement): () => void {
   if (!listening) {
     listening = true
     document.addEventListener('keydown', onKeydown, true)
     document.addEventListener('focusin', onFocusIn, true)
   }
-  const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
+  const control = returnTo instanceof HTMLElement && returnTo !== document.body ? returnTo : undefined
+  // A control the screen has already redrawn is looked for again in the overlay's own window.
+  const scope = control?.closest('.brivo-window') ?? container.closest('.brivo-window')
   const trap: Trap = { container }
   if (!container.hasAttribute('tabindex')) container.tabIndex = -1
   traps.push(trap)
@@ -53,7 +67,17 @@ export function trapFocus(container: HTMLElement): () => void {
     const at = traps.indexOf(trap)
     if (at >= 0) traps.splice(at, 1)
     const beneath = traps.at(-1)
-    if (beneath) beneath.container.focus({ preventScroll: true })
-    else if (returnTo?.isConnected && !returnTo.closest('[inert]')) returnTo.focus({ preventScroll: true })
+    if (beneath) return beneath.container.focus({ preventScroll: true })
+    if (!control) return
+    // After the screen has drawn itself without the overlay, so a control it hid shows again.
+    requestAnimationFrame(() => {
+      if (
+        traps.length > 0 ||
+        (document.activeElement && document.activeElement !== document.body && !container.contains(document.activeElement))
+      )
+        return
+      const target = returnTarget(control, scope)
+      if (target && !target.closest('[inert]')) target.focus({ preventScroll: true })
+    })
   }
 }

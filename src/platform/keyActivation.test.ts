@@ -21,6 +21,7 @@ describe('Enter and Space press controls drawn without a button', () => {
     ['a span with the button role, by Space', '<span role="button" tabindex="0">更多</span>', ' ', 1],
     ['a check box drawn as a span', '<span role="checkbox" tabindex="0"></span>', ' ', 1],
     ['a tab drawn as a div', '<div role="tab" tabindex="0">首页</div>', 'Enter', 1],
+    ['a tappable list row', '<li tabindex="0">城东</li>', 'Enter', 1],
     ['another key', '<span role="button" tabindex="0">更多</span>', 'a', 0],
     ['an element without a control role', '<div tabindex="0">文字</div>', 'Enter', 0],
     ['a control taken out of the Tab order', '<span role="button" tabindex="-1">更多</span>', 'Enter', 0],

@@ -10,7 +10,9 @@ export function isPressedByKey(e: KeyboardEvent): boolean {
   if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return false
   const target = e.target
   if (!(target instanceof HTMLElement) || NATIVE.has(target.tagName) || target.isContentEditable) return false
-  return PRESSABLE_ROLES.has(target.getAttribute('role') ?? '') && target.tabIndex >= 0
+  // A tappable list row keeps the row role its list needs.
+  const pressable = PRESSABLE_ROLES.has(target.getAttribute('role') ?? '') || (target.tagName === 'LI' && target.hasAttribute('tabindex'))
+  return pressable && target.tabIndex >= 0
 }
 
 export function installKeyActivation(doc: Document): void {
