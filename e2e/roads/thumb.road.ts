@@ -342,4 +342,39 @@ export const roads = [
       assert((await page.$(refund)) !== null, 'Escape closed the sheet and kept the refund form')
     },
   },
+  {
+    name: 'the chooser’s close, the address actions, the login links, the store page’s back and the cart’s ticks and steppers are a thumb wide',
+    async run({ phone }: RoadContext) {
+      const page = await phone({ firstRun: false, store: MEMBER })
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      const faults: string[] = []
+      const measure = async (screen: string, selector: string) => {
+        await page.waitForSelector(selector, { state: 'visible', timeout: 10000 })
+        const boxes = await page.$$eval(selector, (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+        for (const b of boxes)
+          if (b.width < TARGET_PX - 0.5 || b.height < TARGET_PX - 0.5)
+            faults.push(`${screen}: ${selector} is ${Math.round(b.width)}×${Math.round(b.height)}`)
+        for (const c of tooSmall(await controlsShown(page))) faults.push(`${screen}: too small and too close: ${c}`)
+      }
+      const walks: Array<[string, string, string[], string[]]> = [
+        ['pages/index/goods_detail?goodsid=101&type=4', 'goods_detail', ['.goods-detail__buy'], ['.van-popup__close-icon']],
+        ['pages/wode/my_address', 'my_address', [], ['.my-address__action']],
+        ['pages/wode/login', 'login', [], ['.login__link']],
+        ['pages/index/shangjia?storeId=1', 'shangjia', [], ['.store-page__back']],
+      ]
+      for (const [address, id, taps, targets] of walks) {
+        await openAddress(page, address, id)
+        for (const t of taps) await page.click(`${win(id)} ${t}`)
+        await waitForStill(page)
+        for (const t of targets) await measure(id, `${win(id)} ${t}`)
+        await page.keyboard.press('Escape')
+        if (taps.length > 0) await page.keyboard.press('Escape')
+        await page.waitForSelector(win(id), { state: 'detached' })
+      }
+      await page.click(`.tab-bar__item[data-tab="pages/car"]`)
+      for (const t of ['.car__line .car__check', '.car__stepper button']) await measure('pages/car', `${CART} ${t}`)
+      assert(faults.length === 0, `${faults.length} findings:\n  ${faults.join('\n  ')}`)
+    },
+  },
 ]
