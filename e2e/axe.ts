@@ -27,22 +27,35 @@ export interface Finding {
   nodes: string[]
 }
 
-/** In the page: over two frames no element animated and no overlay came or went. */
+/**
+ * In the page, after two frames: no transition runs, no overlay comes or goes, and every shown window has
+ * faded in fully. Spinners turn for ever and do not count.
+ */
 const stillInPage = () =>
   new Promise<boolean>((resolve) =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        const moving = document.getAnimations().some((a) => a.playState === 'running')
+        const moving = document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
         const overlayMoving = document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
-        resolve(!moving && !overlayMoving)
+        const fading = [...document.querySelectorAll<HTMLElement>('.brivo-window')].some(
+          (w) => getComputedStyle(w).display !== 'none' && getComputedStyle(w).opacity !== '1',
+        )
+        resolve(!moving && !overlayMoving && !fading)
       }),
     ),
   )
 
+async function waitForStill(page: Page): Promise<void> {
+  const end = Date.now() + 10000
+  while (!(await page.evaluate(stillInPage))) {
+    if (Date.now() > end) throw new Error('the screen did not come to rest within 10 s')
+  }
+}
+
 /** Runs the checker on what the member sees now and adds what it finds to `findings`. */
 export async function checkScreen(page: Page, screen: string, findings: Finding[]): Promise<void> {
   // Colours are measured as shown, once slides, fades and transitions have ended.
-  await page.waitForFunction(stillInPage, undefined, { timeout: 10000, polling: 50 })
+  await waitForStill(page)
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Evaluated by the driver, so the app's policy, which forbids inline scripts, stays in force for the app.
     await page.evaluate(axeSource)
@@ -82,6 +95,8 @@ export async function checkScreen(page: Page, screen: string, findings: Finding[
       )
       .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
       .filter((e) => !/backdrop|overlay/.test(e.className.toString()))
+      // What is hidden from screen readers is no control to them.
+      .filter((e) => !e.closest('[aria-hidden="true"]'))
       .map((e) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`),
   )
   if (unnamed.length > 0)
