@@ -61,7 +61,14 @@ function controlsShown(page: Page): Promise<Control[]> {
       }
       box.width = box.right - box.left
       box.height = box.bottom - box.top
-      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+      if (
+        box.width <= 0 ||
+        box.height <= 0 ||
+        box.bottom <= 0 ||
+        box.top >= innerHeight ||
+        box.right <= 0 ||
+        box.left >= innerWidth
+      )
         continue
       const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1)
       const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1)
@@ -99,7 +106,10 @@ function tooSmall(controls: Control[]): string[] {
     return Math.hypot(dx, dy) < TARGET_PX / 2
   }
   const nested = (c: Control, o: Control) =>
-    o.left <= c.left + 0.5 && o.top <= c.top + 0.5 && o.left + o.width >= c.left + c.width - 0.5 && o.top + o.height >= c.top + c.height - 0.5
+    o.left <= c.left + 0.5 &&
+    o.top <= c.top + 0.5 &&
+    o.left + o.width >= c.left + c.width - 0.5 &&
+    o.top + o.height >= c.top + c.height - 0.5
   return controls
     .filter(small)
     .filter((c) =>
@@ -159,7 +169,12 @@ function focused(page: Page, inside = 'body') {
 }
 
 /** Press Tab until the focus is on `target`, each stop held to `stop`; fails after `most` presses. */
-async function tabTo(page: Page, target: string, most: number, stop?: (f: Awaited<ReturnType<typeof focused>>) => string | undefined) {
+async function tabTo(
+  page: Page,
+  target: string,
+  most: number,
+  stop?: (f: Awaited<ReturnType<typeof focused>>) => string | undefined,
+) {
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab')
     const f = await focused(page, target)
@@ -168,6 +183,13 @@ async function tabTo(page: Page, target: string, most: number, stop?: (f: Awaite
     if (f.inside) return f
   }
   throw new Error(`${most} presses of Tab never reached ${target}`)
+}
+
+/** The focus comes back to `target` within a moment of its overlay closing. */
+async function focusReturnsTo(page: Page, target: string): Promise<void> {
+  await page
+    .waitForFunction((sel) => !!document.activeElement?.closest(sel), target, { timeout: 2000 })
+    .catch(async () => assert(false, `the focus went back to ${(await focused(page)).name}, not to ${target}`))
 }
 
 /** Open an overlay with Enter on `opener`: it takes the focus, Tab keeps it inside, Escape gives it back. */
@@ -183,8 +205,7 @@ async function overlayHoldsFocus(page: Page, opener: string, panel: string, most
   }
   await page.keyboard.press('Escape')
   await page.waitForSelector(panel, { state: 'hidden' })
-  const back = await focused(page, opener)
-  assert(back.inside, `the focus went back to ${back.name}, not to ${opener}`)
+  await focusReturnsTo(page, opener)
 }
 
 export const roads = [
@@ -254,7 +275,10 @@ export const roads = [
       assert(bar.ring, 'the agreement bar shows a focus ring')
       await page.keyboard.press('Enter')
       await page.waitForSelector(win('guide'), { state: 'detached', timeout: 10000 })
-      assert((await page.evaluate(() => localStorage.getItem('brivo-native:lauchFlag'))) === 'true', 'Enter accepted the agreement')
+      assert(
+        (await page.evaluate(() => localStorage.getItem('brivo-native:lauchFlag'))) === 'true',
+        'Enter accepted the agreement',
+      )
       await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
       await page.waitForSelector(win('index_img'), { state: 'detached' })
 
@@ -293,7 +317,7 @@ export const roads = [
       await tabTo(page, '.van-dialog .van-dialog__cancel', 4)
       await page.keyboard.press('Enter')
       await page.waitForSelector('.van-dialog', { state: 'hidden' })
-      assert((await focused(page, minus)).inside, 'the focus is back on the minus button')
+      await focusReturnsTo(page, minus)
 
       // A line ticked with Space, settled with Enter, and the payment sheet.
       const tick = `${CART} .car__store:nth-of-type(2) .car__line:first-child .car__check`
@@ -321,7 +345,7 @@ export const roads = [
       await tabTo(page, '.brivo-paysheet__cancel', 4)
       await page.keyboard.press('Enter')
       await page.waitForSelector('.brivo-paysheet', { state: 'detached' })
-      assert((await focused(page, pay)).inside, 'the focus is back on 立即支付')
+      await focusReturnsTo(page, pay)
     },
   },
   {
@@ -375,6 +399,136 @@ export const roads = [
       await page.click(`.tab-bar__item[data-tab="pages/car"]`)
       for (const t of ['.car__line .car__check', '.car__stepper button']) await measure('pages/car', `${CART} ${t}`)
       assert(faults.length === 0, `${faults.length} findings:\n  ${faults.join('\n  ')}`)
+    },
+  },
+  {
+    name: 'prices show whole and only beside another price, badges beside labels, the cart bar on the tab bar, the search words in their box',
+    async run({ phone }: RoadContext) {
+      const page = await phone({ firstRun: false, store: MEMBER })
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      /** Each struck price on screen: its text, the price beside it, and whether its box cuts it. */
+      const struck = (where: string) =>
+        page.$$eval(`${where} s`, (els) =>
+          els.map((e) => ({
+            text: (e.textContent ?? '').trim(),
+            price: (e.previousElementSibling?.textContent ?? '').trim(),
+            cut:
+              e.scrollWidth > e.clientWidth + 1 ||
+              [e.parentElement, e.closest('.goods-card')].some(
+                (box) => !!box && e.getBoundingClientRect().right > box.getBoundingClientRect().right + 0.5,
+              ),
+          })),
+        )
+
+      await page.waitForSelector(`${HOME} .home__flash-card s`, { timeout: 10000 })
+      const flash = await struck(`${HOME} .home__flash`)
+      assert(
+        flash.some((f) => f.text === '￥199.00'),
+        `the flash-sale strip strikes ${JSON.stringify(flash)}`,
+      )
+      assert(
+        flash.every((f) => !f.cut),
+        `a struck price of the flash-sale strip is cut: ${JSON.stringify(flash)}`,
+      )
+      const home = await struck(HOME)
+      assert(
+        home.every((f) => /^[￥¥]\d/.test(f.text) && f.text !== f.price),
+        `home strikes ${JSON.stringify(home)}`,
+      )
+
+      await openAddress(page, `pages/index/search_index_list?search=${encodeURIComponent('土鸡蛋')}`, 'search_index_list')
+      const results = win('search_index_list')
+      await page.waitForSelector(`${results} .goods-card`, { timeout: 10000 })
+      assert((await page.inputValue(`${results} .results__field`)) === '土鸡蛋', 'the results box shows the words searched for')
+      const found = await struck(results)
+      assert(
+        found.every((f) => f.text !== '' && f.text !== f.price),
+        `the results strike ${JSON.stringify(found)}`,
+      )
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(results, { state: 'detached' })
+
+      await openAddress(page, 'pages/index/goods_detail?goodsid=101&type=4', 'goods_detail')
+      await page.waitForSelector(`${DETAIL} .goods-detail__related`, { timeout: 10000 })
+      const related = await struck(`${DETAIL} .goods-detail__related`)
+      assert(
+        related.length > 0 && related.every((f) => /^￥\d/.test(f.text)),
+        `recommendations strike ${JSON.stringify(related)}`,
+      )
+      await page.keyboard.press('Escape')
+      await page.waitForSelector(DETAIL, { state: 'detached' })
+
+      await page.click('.tab-bar__item[data-tab="pages/not_login"]')
+      const badge = `${win('pages/not_login')} .orders__badge`
+      await page.waitForSelector(badge, { timeout: 10000 })
+      const overlaps = await page.$$eval(badge, (els) =>
+        els
+          .map((b) => [b.getBoundingClientRect(), b.parentElement!.querySelector('.orders__label')!.getBoundingClientRect()])
+          .filter(([b, l]) => b!.left < l!.right && l!.left < b!.right && b!.top < l!.bottom && l!.top < b!.bottom)
+          .map(([, l]) => Math.round(l!.left)),
+      )
+      assert(overlaps.length === 0, `a badge covers its label at ${overlaps.join(', ')}`)
+
+      await page.click('.tab-bar__item[data-tab="pages/car"]')
+      await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
+      await waitForStill(page)
+      const [barBottom, tabTop, lastLine] = await page.evaluate(
+        (cart) => [
+          document.querySelector(`${cart} .car__bar`)!.getBoundingClientRect().bottom,
+          document.querySelector('.tab-bar')!.getBoundingClientRect().top,
+          [...document.querySelectorAll(`${cart} .car__line`)].at(-1)!.getBoundingClientRect().bottom,
+        ],
+        CART,
+      )
+      assert(lastLine < tabTop - 100, `the cart is short: its last line ends at ${lastLine}`)
+      assert(Math.abs(barBottom - tabTop) < 1, `the settle bar ends at ${barBottom}, the tab bar starts at ${tabTop}`)
+    },
+  },
+  {
+    name: 'in a desktop window the home grid shows its five columns and the back-to-top button stays in the phone frame; no request fails at start',
+    async run({ phone }: RoadContext) {
+      const failed: string[] = []
+      const page = await phone({ firstRun: false, store: MEMBER, width: 1280, height: 800 })
+      page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)))
+      await page.reload()
+      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await page.waitForSelector(`${HOME} .home__tile`, { timeout: 10000 })
+      await waitForStill(page)
+      const viewport = await page.$eval('meta[name="viewport"]', (m) => m.getAttribute('content') ?? '')
+      assert(!/maximum-scale|user-scalable=no/.test(viewport), `the page stops pinch zoom: ${viewport}`)
+      const grid = await page.evaluate((home) => {
+        const frame = document.getElementById('brivo-host')!.getBoundingClientRect()
+        const row = document.querySelector(`${home} .home__grid-row`)!
+        const tiles = [...row.querySelectorAll('.home__tile')].map((t) => t.getBoundingClientRect())
+        return {
+          frame: [frame.left, frame.right],
+          shown: tiles.filter((t) => t.left >= frame.left - 0.5 && t.right <= frame.right + 0.5).length,
+        }
+      }, HOME)
+      assert(grid.shown === 5, `the category grid shows ${grid.shown} of its 5 columns in the frame ${grid.frame.join('–')}`)
+
+      await page.mouse.move(640, 400)
+      await page.mouse.wheel(0, 1500)
+      const top = `${HOME} .scroll-list__top`
+      await page.waitForSelector(top, { state: 'visible', timeout: 10000 })
+      await waitForStill(page)
+      const placed = await page.evaluate((sel) => {
+        const b = document.querySelector(sel)!.getBoundingClientRect()
+        const w = document.querySelector(sel)!.closest('.brivo-window')!.getBoundingClientRect()
+        const f = document.getElementById('brivo-host')!.getBoundingClientRect()
+        return {
+          inside: b.left >= w.left && b.right <= w.right && b.top >= w.top && b.bottom <= w.bottom && b.right <= f.right,
+          b: [b.left, b.top],
+        }
+      }, top)
+      assert(placed.inside, `the back-to-top button stands at ${placed.b.join(',')}, outside its window or the phone frame`)
+      await page.click(top)
+      await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, `${HOME} .scroll-list`)
+      const icon = await page.$eval('link[rel="icon"]', (l) => (l as HTMLLinkElement).href)
+      const served = await page.request.get(icon)
+      assert(served.ok() && served.headers()['content-type']?.includes('svg'), `the icon ${icon} answers ${served.status()}`)
+      assert(failed.length === 0, `requests failed: ${failed.join(', ')}`)
     },
   },
 ]
