@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
+import { waitForStill } from './harness'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -25,31 +26,6 @@ export interface Finding {
   impact: string
   help: string
   nodes: string[]
-}
-
-/**
- * In the page, after two frames: no transition runs, no overlay comes or goes, and every shown window has
- * faded in fully. Spinners turn for ever and do not count.
- */
-const stillInPage = () =>
-  new Promise<boolean>((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const moving = document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')
-        const overlayMoving = document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
-        const fading = [...document.querySelectorAll<HTMLElement>('.brivo-window')].some(
-          (w) => getComputedStyle(w).display !== 'none' && getComputedStyle(w).opacity !== '1',
-        )
-        resolve(!moving && !overlayMoving && !fading)
-      }),
-    ),
-  )
-
-async function waitForStill(page: Page): Promise<void> {
-  const end = Date.now() + 10000
-  while (!(await page.evaluate(stillInPage))) {
-    if (Date.now() > end) throw new Error('the screen did not come to rest within 10 s')
-  }
 }
 
 /** Runs the checker on what the member sees now and adds what it finds to `findings`. */
@@ -91,7 +67,8 @@ export async function checkScreen(page: Page, screen: string, findings: Finding[
       })
       .filter(
         (e) =>
-          (e.textContent ?? '').trim() === '' && !['aria-label', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
+          (e.textContent ?? '').trim() === '' &&
+          !['aria-label', 'aria-labelledby', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
       )
       .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
       .filter((e) => !/backdrop|overlay/.test(e.className.toString()))

@@ -4,12 +4,10 @@
  * the pickers and the region cascade.
  */
 import type { Page } from 'playwright-core'
-import { openAddress, type RoadContext } from '../harness'
+import { openAddress, win, type RoadContext } from '../harness'
 import { checkScreen, describeFindings, type Finding } from '../axe'
+import { MEMBER, skipAdvert } from '../steps'
 import { ordersOf } from '../../demo-backend/seed/orders'
-
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
-const win = (id: string) => `.brivo-window--pushed[data-window-id="${id}"]`
 
 interface Overlay {
   name: string
@@ -30,12 +28,6 @@ interface Walk {
 }
 
 async function startAt(page: Page, walk: Walk): Promise<void> {
-  await page.waitForSelector('.tab-bar__item', { timeout: 15000 })
-  // The start advert is a window of its own: skipped, so each screen is the only one over the tabs.
-  if (await page.$(win('index_img'))) {
-    await page.click(`${win('index_img')} .advert__skip`)
-    await page.waitForSelector(win('index_img'), { state: 'detached' })
-  }
   if (walk.address) await openAddress(page, walk.address, walk.id)
   for (const tap of walk.taps ?? []) await page.click(tap, { timeout: 10000 })
   await page.waitForSelector(`${win(walk.id)} ${walk.ready}`, { state: 'visible', timeout: 10000 })
@@ -68,7 +60,11 @@ const WALKS: Array<{ name: string; walks: (app: RoadContext['app']) => Walk[] }>
         ready: '.goods-detail__buy',
         overlays: [
           { name: 'the spec chooser', open: [`${DETAIL} .goods-detail__buy`], shown: `${DETAIL} .spec-chooser` },
-          { name: 'the service popup', open: [`${DETAIL} .goods-detail__foot-icon:has-text("客服")`], shown: `${DETAIL} .service-popup` },
+          {
+            name: 'the service popup',
+            open: [`${DETAIL} .goods-detail__foot-icon:has-text("客服")`],
+            shown: `${DETAIL} .service-popup`,
+          },
         ],
       },
       {
@@ -159,6 +155,8 @@ export const roads = WALKS.map(({ name, walks }) => ({
     const unpaid = ordersOf(app.backend.state).find((o) => o.member_id === 1 && o.kind === 'common' && o.status === 0)
     const handoff = unpaid ? JSON.stringify({ order_sn: unpaid.order_no, total_money: unpaid.total_price }) : ''
     const page = await phone({ firstRun: false, store: { ...MEMBER, SUBMIT_ORDER_INFO: handoff } })
+    // The start advert is a window of its own: skipped, so each screen is the only one over the tabs.
+    await skipAdvert(page)
     const findings: Finding[] = []
     for (const walk of all) await walkOverlays(page, walk, findings)
     if (findings.length > 0) throw new Error(describeFindings(findings))
