@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core'
-import { assert, openAddress, type RoadContext } from '../harness'
+import { assert, openAddress, waitForStill, waitForText, win, type RoadContext } from '../harness'
+import { FIRST_GUESS, MEMBER, skipAdvert } from '../steps'
 
-const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
 const HOME = win('pages/index-xin')
 const CART = win('pages/car')
 const DETAIL = win('goods_detail')
 const CONFIRM = win('tijiao_dingdan')
 const CHAT = win('chat_view')
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
 const TABS: Array<[string, string]> = [
   ['pages/index-xin', '.home__guess-row'],
   ['pages/near_bar', '.stores-tab'],
@@ -130,30 +129,6 @@ function underInsets(controls: Control[], height: number): string[] {
     .map((c) => `${c.name} at ${Math.round(c.top)}–${Math.round(c.top + c.height)}`)
 }
 
-async function waitForText(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
-    timeout: 10000,
-  })
-}
-
-/** Every window has slid and faded in: nothing on screen moves between two frames. */
-async function waitForStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const windows = [...document.querySelectorAll('.brivo-window')]
-        const before = windows.map((w) => `${w.getBoundingClientRect().left}/${getComputedStyle(w).opacity}`).join()
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(windows.map((w) => `${w.getBoundingClientRect().left}/${getComputedStyle(w).opacity}`).join() === before),
-          ),
-        )
-      }),
-    undefined,
-    { timeout: 10000 },
-  )
-}
-
 /** What holds the focus now: its window, whether it sits in `inside`, and how its ring is drawn. */
 function focused(page: Page, inside = 'body') {
   return page.evaluate((sel) => {
@@ -215,8 +190,7 @@ export const roads = [
       const page = await phone({ firstRun: false, store: MEMBER })
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { ...INSETS, left: 0, right: 0 } } as never)
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
       const height = page.viewportSize()!.height
       const findings: string[] = []
       const check = async (screen: string) => {
@@ -237,7 +211,7 @@ export const roads = [
 
       await page.click(`.tab-bar__item[data-tab="pages/index-xin"]`)
       await page.click(`${HOME} .home__guess-row >> nth=0`)
-      await waitForText(page, DETAIL, '纯棉短袖T恤')
+      await waitForText(page, DETAIL, FIRST_GUESS)
       await check('goods_detail')
       await shot(page, 'goods-detail')
       await page.keyboard.press('Escape')
@@ -279,8 +253,7 @@ export const roads = [
         (await page.evaluate(() => localStorage.getItem('brivo-native:lauchFlag'))) === 'true',
         'Enter accepted the agreement',
       )
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
 
       const tab = await tabTo(page, '.tab-bar__item[data-tab="pages/not_login"]', 120)
       assert(tab.ring, `the member centre's tab shows a focus ring (${tab.name})`)
@@ -352,10 +325,9 @@ export const roads = [
     name: 'a screen’s own sheets take the focus when opened by keyboard, keep it inside and give it back on Escape',
     async run({ phone }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
       await page.click(`${HOME} .home__guess-row >> nth=0`)
-      await waitForText(page, DETAIL, '纯棉短袖T恤')
+      await waitForText(page, DETAIL, FIRST_GUESS)
       await overlayHoldsFocus(page, `${DETAIL} .goods-detail__buy`, `${DETAIL} .van-popup`, 80)
       assert((await page.$(DETAIL)) !== null, 'Escape closed the chooser and kept the goods detail')
 
@@ -370,8 +342,7 @@ export const roads = [
     name: 'the chooser’s close, the address actions, the login links, the store page’s back and the cart’s ticks and steppers are a thumb wide',
     async run({ phone }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
       const faults: string[] = []
       const measure = async (screen: string, selector: string) => {
         await page.waitForSelector(selector, { state: 'visible', timeout: 10000 })
@@ -405,8 +376,7 @@ export const roads = [
     name: 'prices show whole and only beside another price, badges beside labels, the cart bar on the tab bar, the search words in their box',
     async run({ phone }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
       /** Each struck price on screen: its text, the price beside it, and whether its box cuts it. */
       const struck = (where: string) =>
         page.$$eval(`${where} s`, (els) =>
@@ -492,7 +462,7 @@ export const roads = [
       const page = await phone({ firstRun: false, store: MEMBER, width: 1280, height: 800 })
       page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)))
       await page.reload()
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
+      await skipAdvert(page)
       await page.waitForSelector(`${HOME} .home__tile`, { timeout: 10000 })
       await waitForStill(page)
       const viewport = await page.$eval('meta[name="viewport"]', (m) => m.getAttribute('content') ?? '')
