@@ -1,7 +1,8 @@
 /**
  * Screens make many spans, divs and icons tappable with `@click` alone; a keyboard cannot reach those. The
- * template compiler gives each one a place in the Tab order and the button role, so every tappable control
- * can be reached by Tab and, through the platform's key activation, pressed with Enter or Space.
+ * template compiler gives each one a place in the Tab order, the button role and the `data-tap` mark, so every
+ * tappable control can be reached by Tab and, through the platform's key activation, pressed with Enter or
+ * Space. A tappable box that turns out to hold controls of its own is made a group when drawn (shell/widgetNames).
  */
 import type { AttributeNode, DirectiveNode, ElementNode, NodeTransform, TemplateChildNode, RootNode } from '@vue/compiler-core'
 
@@ -14,6 +15,8 @@ const COMPONENT = 1
 
 /** Focusable and pressable by the browser itself, or forwarding the press to its own control. */
 const NATIVE_CONTROLS = new Set(['button', 'input', 'select', 'textarea', 'label', 'option', 'summary', 'details'])
+/** Roles of controls a press acts on; an element that declares another role says it is no control. */
+const CONTROL_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'link', 'option'])
 /** Widgets of the kit that draw one element and pass the attributes on to it. */
 const PASS_THROUGH_WIDGETS = new Set(['Icon', 'VanIcon', 'van-icon', 'Cell', 'van-cell'])
 
@@ -37,6 +40,10 @@ function tapHandler(node: ElementNode): DirectiveNode | undefined {
 }
 
 function isTapTarget(node: ElementNode): boolean {
+  // Server markup hears taps for the links inside it.
+  if (node.props.some((p) => p.type === DIRECTIVE && p.name === 'html')) return false
+  const role = attribute(node, 'role')
+  if (role?.type === ATTRIBUTE && !CONTROL_ROLES.has(role.value?.content ?? '')) return false
   if (node.tagType === PLAIN_ELEMENT) {
     if (NATIVE_CONTROLS.has(node.tag)) return false
     if (node.tag === 'a' && attribute(node, 'href')) return false
@@ -57,6 +64,7 @@ function addAttribute(node: ElementNode, name: string, value: string): void {
 export const tapTargets: NodeTransform = (node: RootNode | TemplateChildNode) => {
   if (node.type !== ELEMENT || !isTapTarget(node)) return
   addAttribute(node, 'tabindex', '0')
+  addAttribute(node, 'data-tap', '')
   // A list's rows keep their role, which the list needs of its children.
   if (!attribute(node, 'role') && node.tag !== 'li') addAttribute(node, 'role', 'button')
 }

@@ -10,8 +10,8 @@ export function isPressedByKey(e: KeyboardEvent): boolean {
   if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return false
   const target = e.target
   if (!(target instanceof HTMLElement) || NATIVE.has(target.tagName) || target.isContentEditable) return false
-  // A tappable list row keeps the row role its list needs.
-  const pressable = PRESSABLE_ROLES.has(target.getAttribute('role') ?? '') || (target.tagName === 'LI' && target.hasAttribute('tabindex'))
+  // Marked by the template compiler: list rows keep their row role, and boxes holding controls are groups.
+  const pressable = PRESSABLE_ROLES.has(target.getAttribute('role') ?? '') || target.hasAttribute('data-tap')
   return pressable && target.tabIndex >= 0
 }
 

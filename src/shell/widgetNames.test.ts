@@ -62,7 +62,9 @@ describe('popups carry names for what closes them', () => {
   it('the cross and the dimmed layer of an open popup are buttons named 关闭', async () => {
     const root = document.createElement('div')
     document.body.appendChild(root)
-    const app = createApp({ render: () => h(Popup, { show: true, closeable: true, position: 'bottom' }, () => h('p', '购买数量')) })
+    const app = createApp({
+      render: () => h(Popup, { show: true, closeable: true, position: 'bottom' }, () => h('p', '购买数量')),
+    })
     nameWidgetControls(app)
     app.mount(root)
     await nextTick()
@@ -83,13 +85,37 @@ describe('picker columns', () => {
   it('a column of option buttons is no list, and its options stay buttons', async () => {
     const root = document.createElement('div')
     document.body.appendChild(root)
-    const columns = [{ text: '男', value: '1' }, { text: '女', value: '2' }, { text: '保密', value: '0' }]
+    const columns = [
+      { text: '男', value: '1' },
+      { text: '女', value: '2' },
+      { text: '保密', value: '0' },
+    ]
     const app = createApp({ render: () => h(Picker, { columns }) })
     nameWidgetControls(app)
     app.mount(root)
     await nextTick()
     expect(root.querySelector('.van-picker-column > ul')?.getAttribute('role')).toBe('presentation')
-    expect([...root.querySelectorAll('.van-picker-column__item')].map((li) => li.getAttribute('role'))).toEqual(['button', 'button', 'button'])
+    expect([...root.querySelectorAll('.van-picker-column__item')].map((li) => li.getAttribute('role'))).toEqual([
+      'button',
+      'button',
+      'button',
+    ])
+    app.unmount()
+  })
+})
+
+describe('tappable boxes holding controls', () => {
+  it.each([
+    ['a card with a button of its own', '<div data-tap role="button" tabindex="0">毛巾<button>去兑换</button></div>', 'group'],
+    ['a row with a field', '<div data-tap role="button" tabindex="0"><input readonly /></div>', 'group'],
+    ['a card of text alone', '<div data-tap role="button" tabindex="0">毛巾<span>￥9.90</span></div>', 'button'],
+  ])('%s is a %s', async (_what, markup, role) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const app = createApp({ render: () => h('div', { innerHTML: markup }) })
+    nameWidgetControls(app)
+    app.mount(root)
+    expect(root.querySelector('[data-tap]')?.getAttribute('role')).toBe(role)
     app.unmount()
   })
 })
