@@ -456,13 +456,9 @@ export class WindowManager {
     const page = component
     const gate = drawGates.get(record)
     drawGates.delete(record)
-    const ready = () => {
-      record.ready = true
-      for (const cb of record.readyCallbacks.splice(0)) cb()
-    }
     const waiting = gate && drawnAfter(page, gate)
     const app = createApp({
-      render: () => (waiting ? h(Suspense, { onResolve: ready }, { default: () => h(waiting) }) : h(page)),
+      render: () => (waiting ? h(Suspense, null, { default: () => h(waiting) }) : h(page)),
     })
     app.config.errorHandler = (err) => console.error(err)
     this.opts.install(app, record)
@@ -471,7 +467,9 @@ export class WindowManager {
     record.element.appendChild(mountPoint)
     app.mount(mountPoint)
     record.app = app
-    if (!gate) ready()
+    // Ready once the page is set up, drawn or not: what a page does when ready is start-up work, not drawing.
+    record.ready = true
+    for (const cb of record.readyCallbacks.splice(0)) cb()
   }
 }
 

@@ -7,7 +7,7 @@ import LaunchPage from '@/shell/root/index.vue'
 import GuidePage from '@/shell/root/guide.vue'
 import AdvertPage from '@/shell/pages/index_img.vue'
 
-/** What a tab screen does when it is made: it asks the server for its content and listens for notices. */
+/** What a tab screen does when it is made and when its window is ready: it asks the server, and listens for notices. */
 const standIn = (name: string) =>
   defineComponent({
     setup() {
@@ -15,6 +15,7 @@ const standIn = (name: string) =>
       const got = ref<string[]>([])
       for (const notice of ['login', 'logout']) page.onNotice(notice, () => got.value.push(notice))
       void page.http.get(`/stand-in/${page.windowId}`)
+      page.whenReady(() => void page.http.get(`/stand-in-ready/${page.windowId}`))
       return () => h('div', { class: 'stand-in' }, [h('p', name), h('p', { class: 'got' }, got.value.join(','))])
     },
   })

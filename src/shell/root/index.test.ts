@@ -60,6 +60,14 @@ describe('drawing order', () => {
       'pages/car',
       'pages/not_login',
     ])
+    // What the tabs do when their windows are ready is start-up work too: it does not wait for their drawing.
+    expect(s.requestsTo('/stand-in-ready/').map((r) => r.url.split('/stand-in-ready/')[1])).toEqual([
+      'pages/index-xin',
+      'pages/near_bar',
+      'pages/xiaoxi',
+      'pages/car',
+      'pages/not_login',
+    ])
     await s.advance(1000)
     expect(tabContents(s)).toEqual(['', '', '', '', ''])
 
