@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BRACKET_ROWS_MAX, bracketList, cents } from './kit'
 import { createBackend } from './app'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createServer, type Server } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { createHash, randomBytes } from 'node:crypto'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { cascadeTicks, deleteKey, formatCents, joinKeys, readCartList, settlementKey, tickAll, totalCents, toCents } from './cart'
 
