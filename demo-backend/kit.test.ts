@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BRACKET_ROWS_MAX, bracketList, isMobile } from './kit'
 import { createBackend } from './app'

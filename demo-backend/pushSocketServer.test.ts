@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createServer, type Server } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { createHash, randomBytes } from 'node:crypto'

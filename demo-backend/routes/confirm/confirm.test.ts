@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createBackend, type DemoBackend } from '../../app'
 import { findGoods, findPointsGoods } from '../../seed/catalogue'
