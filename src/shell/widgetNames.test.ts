@@ -69,7 +69,7 @@ describe('popups carry names for what closes them', () => {
     nameWidgetControls(app)
     app.mount(root)
     await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     const named = ['.van-popup__close-icon', '.van-overlay'].map((s) => {
       const e = root.querySelector(s)
       return [e?.getAttribute('role'), e?.getAttribute('aria-label')]
