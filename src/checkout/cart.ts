@@ -1,4 +1,5 @@
 /** The cart's lines as the store service lists them, their ticks, the keys sent to the server, and the total. */
+import { anyText } from '@/shell/replyReaders'
 
 export interface CartLine {
   goods_id: string
@@ -15,8 +16,6 @@ export interface CartGroup {
   store_info: { checked: boolean; store_goods: CartLine[] }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The list reply's `store_list`, with every tick off. Anything that is not a list reads as an empty cart. */
 export function readCartList(data: unknown): CartGroup[] {
   const list = (data as { store_list?: unknown } | null | undefined)?.store_list
@@ -25,12 +24,12 @@ export function readCartList(data: unknown): CartGroup[] {
     .map((group): CartGroup => {
       const goods = (group as { store_info?: { store_goods?: unknown } } | null)?.store_info?.store_goods
       const lines = (Array.isArray(goods) ? goods : []).map((g: Record<string, unknown>): CartLine => ({
-        goods_id: text(g.goods_id),
-        sku_id: text(g.sku_id),
-        goods_thumb: text(g.goods_thumb),
-        goods_name: text(g.goods_name),
-        sku_name: text(g.sku_name),
-        goods_price: text(g.goods_price),
+        goods_id: anyText(g.goods_id),
+        sku_id: anyText(g.sku_id),
+        goods_thumb: anyText(g.goods_thumb),
+        goods_name: anyText(g.goods_name),
+        sku_name: anyText(g.sku_name),
+        goods_price: anyText(g.goods_price),
         goods_number: Math.trunc(Number(g.goods_number)) || 0,
         checked: false,
       }))

@@ -52,9 +52,14 @@ describe('reply readers', () => {
     ['an object', object, object, 'a', [], [], [], []],
     ['a list', list, list, undefined, list, [{ name: 'b' }, [3]], [{}, {}, {}, { name: 'b' }, [3]], ['x', '2']],
   ])('%s as record and list', (_name, value, record, named, array, objects, records, texts) => {
-    expect([recordOf(value), field(value, 'name'), arrayOf(value), listOf(value), recordsOf(value), textsOf(value)]).toEqual(
-      [record, named, array, objects, records, texts],
-    )
+    expect([recordOf(value), field(value, 'name'), arrayOf(value), listOf(value), recordsOf(value), textsOf(value)]).toEqual([
+      record,
+      named,
+      array,
+      objects,
+      records,
+      texts,
+    ])
   })
 
   it('a field of what is no object is nothing, even one every object has', () => {
