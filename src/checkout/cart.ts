@@ -1,4 +1,5 @@
 /** The cart's lines as the store service lists them, their ticks, the keys sent to the server, and the total. */
+import { toCents } from '@/shell/money'
 import { anyText } from '@/shell/replyReaders'
 
 export interface CartLine {
@@ -65,21 +66,6 @@ export function tickAll(groups: CartGroup[], on: boolean): void {
     g.store_info.checked = on
     for (const l of g.store_info.store_goods) l.checked = on
   }
-}
-
-/** A price text in whole cents, exactly; a third decimal rounds half up; text that is no amount counts 0. */
-export function toCents(price: string): number {
-  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(price)
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return 0
-  const fraction = (m[2] ?? '').padEnd(3, '0')
-  const cents = Number(m[1] || '0') * 100 + Number(fraction.slice(0, 2))
-  return Number(fraction[2]) >= 5 ? cents + 1 : cents
-}
-
-export function formatCents(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** Σ price × quantity over the ticked lines, in cents. */

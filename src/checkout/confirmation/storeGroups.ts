@@ -1,5 +1,5 @@
 /** The store groups of a goods or cart preview: coupons, remarks, `store_arr` and the amounts, in whole cents. */
-import { formatCents, toCents } from '../cart'
+import { moneyText, toCents } from '@/shell/money'
 import type { StoreArrRow } from '../confirmApi'
 import { arrayOf, plainText, recordOf } from '@/shell/replyReaders'
 
@@ -102,11 +102,11 @@ export function storeArr(groups: StoreGroup[]): StoreArrRow[] {
 /** As the server sent it, or less the chosen coupon with two decimals. */
 export function storeSubtotal(g: StoreGroup): string {
   if (!g.selectedCoupon) return g.store_total_price
-  return formatCents(toCents(g.store_total_price) - toCents(g.selectedCoupon.money))
+  return moneyText(toCents(g.store_total_price) - toCents(g.selectedCoupon.money))
 }
 
 /** The server's amount to pay less every chosen coupon; an empty amount counts 0. */
 export function orderTotal(payPrice: string, groups: StoreGroup[]): string {
   const coupons = groups.reduce((s, g) => s + (g.selectedCoupon ? toCents(g.selectedCoupon.money) : 0), 0)
-  return formatCents(toCents(payPrice) - coupons)
+  return moneyText(toCents(payPrice) - coupons)
 }

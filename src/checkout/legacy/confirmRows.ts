@@ -1,7 +1,7 @@
 /** Store rows of the older confirmation: drawn from the three previews, changed by the delivery choice and a coupon. */
 import type { CartStore, FlashPreview, LegacyAddress, NowBuyReply } from './api'
 import type { LegacyOrderSource } from '@/handoffs/buyHandoff'
-import { plainDecimal, toCents } from './money'
+import { plainDecimal, toCents } from '@/shell/money'
 import { anyText } from '@/shell/replyReaders'
 
 export const RIDER = '骑手配送'
