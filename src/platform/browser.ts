@@ -32,9 +32,10 @@ function wireBackKey(platform: Platform): void {
 /** The payment sheet is fetched when a payment first asks for it: start-up never pays. */
 export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentFacility {
   let payment: Promise<PaymentFacility> | undefined
+  let loaded: PaymentFacility | undefined
   const sheet = () =>
     (payment ??= import('./paymentBrowser').then(
-      (m) => m.createBrowserPayment(host, serverBase),
+      (m) => (loaded = m.createBrowserPayment(host, serverBase)),
       (e: unknown) => {
         payment = undefined
         throw e
@@ -42,15 +43,16 @@ export function paymentOnDemand(host: HTMLElement, serverBase: string): PaymentF
     ))
   return {
     channels: async () => (await sheet()).channels(),
-    async pay(orderText, channel) {
+    async pay(orderText, channel, stop) {
       let facility: PaymentFacility
       try {
         facility = await sheet()
       } catch {
         return { ok: false, code: -1, message: '网络异常，支付失败' }
       }
-      return facility.pay(orderText, channel)
+      return facility.pay(orderText, channel, stop)
     },
+    cancelShown: () => loaded?.cancelShown() ?? false,
   }
 }
 

@@ -7,6 +7,7 @@ import type { Fields, HttpFacility, HttpResult, RequestOptions } from './http'
 import type { KeyValueStore } from './store'
 import type { UiFacility } from './ui'
 import type { NativeFacilities } from './native'
+import type { PaymentFacility, PaymentResult } from './payment'
 
 export interface WindowTimers {
   setTimeout(fn: () => void, ms: number): number
@@ -42,6 +43,11 @@ export interface PageContext {
   replaceBackKey(action: () => void): void
   /** Run before the back key closes this window. */
   beforeBackKey(hook: () => void): void
+  /**
+   * An overlay this window draws takes the back key, which calls `dismiss`, until the returned release runs;
+   * the newest overlay goes first, and the window only once none is left.
+   */
+  holdBackKey(dismiss: () => void): () => void
   /** Runs once, after the window's page has mounted. */
   whenReady(fn: () => void): void
   /** Runs when the window closes; the answer takes the hook back, for work that ends before its window. */
@@ -82,6 +88,25 @@ function windowBoundHttp(http: HttpFacility, record: WindowRecord): HttpFacility
     post: bind((url: string, fields?: Fields, o?: RequestOptions) => http.post(url, fields, o)),
     upload: bind((url: string, field: string, file: Blob, name: string, o?: RequestOptions) => http.upload(url, field, file, name, o)),
   } as HttpFacility
+}
+
+/** A payment lives no longer than the window that asked for it: closing the window cancels it and keeps its result. */
+function windowBoundPayment(payment: PaymentFacility, record: WindowRecord): PaymentFacility {
+  return {
+    channels: () => payment.channels(),
+    cancelShown: () => payment.cancelShown(),
+    pay: (orderText, channel) =>
+      new Promise<PaymentResult>((resolve) => {
+        const stop = new AbortController()
+        const abort = () => stop.abort()
+        if (record.closed) abort()
+        else record.cleanups.add(abort)
+        void payment.pay(orderText, channel, stop.signal).then((result) => {
+          record.cleanups.delete(abort)
+          if (!record.closed) resolve(result)
+        })
+      }),
+  }
 }
 
 function windowTimers(record: WindowRecord): WindowTimers {
@@ -139,6 +164,14 @@ export function createPageContext(platform: Platform, record: WindowRecord): Pag
     onNotice: (name, handler) => void record.handlers.set(name, handler),
     replaceBackKey: (action) => void (record.backAction = action),
     beforeBackKey: (hook) => void record.beforeBack.push(hook),
+    holdBackKey: (dismiss) => {
+      const held = () => dismiss()
+      record.overlays.push(held)
+      return () => {
+        const at = record.overlays.indexOf(held)
+        if (at >= 0) record.overlays.splice(at, 1)
+      }
+    },
     whenReady: (fn) => {
       if (record.ready) queueMicrotask(fn)
       else record.readyCallbacks.push(fn)
@@ -157,7 +190,7 @@ export function createPageContext(platform: Platform, record: WindowRecord): Pag
     nativeStore: platform.nativeStore,
     http: windowBoundHttp(platform.http, record),
     ui,
-    native: platform.native,
+    native: { ...platform.native, payment: windowBoundPayment(platform.native.payment, record) },
     timers,
   }
 }

@@ -22,9 +22,16 @@ export const PAYMENT_CANCELLED = -2
 export interface PaymentFacility {
   /** The channels of the phone; rejects when they cannot be listed. */
   channels(): Promise<PaymentChannel[]>
-  /** Runs one payment; settles when the payment has succeeded, failed or been cancelled. */
-  pay(orderText: string, channel: PaymentChannel): Promise<PaymentResult>
+  /**
+   * Runs one payment; settles when the payment has succeeded, failed or been cancelled.
+   * `stop` cancels it: the screen that asked for it has gone.
+   */
+  pay(orderText: string, channel: PaymentChannel, stop?: AbortSignal): Promise<PaymentResult>
+  /** The back key while a payment is under way cancels it, as a phone's payment facility does; false when none is. */
+  cancelShown(): boolean
 }
+
+export const CANCELLED_RESULT: PaymentResult = { ok: false, code: PAYMENT_CANCELLED, message: '用户取消支付' }
 
 export interface ScriptedChannel {
   id: string
@@ -71,21 +78,33 @@ export function createTestPayment(opts: TestPaymentOptions = {}): TestPayment {
   const payments: Array<{ orderText: string; channel: string }> = []
   const outcomes = [...(opts.outcomes ?? [])]
   let held: ((r: PaymentResult) => void) | undefined
+  const release = (result: PaymentResult) => {
+    const r = held
+    held = undefined
+    r?.(result)
+  }
   return {
     payments,
     installs,
     channels: () => (opts.listFails ? Promise.reject(new Error('channels unavailable')) : Promise.resolve(channels)),
-    pay(orderText, channel) {
+    pay(orderText, channel, stop) {
       payments.push({ orderText, channel: channel.id })
+      if (stop?.aborted) return Promise.resolve(CANCELLED_RESULT)
       const next = outcomes.shift() ?? { ok: true }
       if (next !== 'hold') return Promise.resolve(next)
-      return new Promise((resolve) => (held = resolve))
+      return new Promise((resolve) => {
+        held = resolve
+        stop?.addEventListener('abort', () => {
+          if (held === resolve) release(CANCELLED_RESULT)
+        })
+      })
     },
-    release(result) {
-      const r = held
-      held = undefined
-      r?.(result)
+    cancelShown() {
+      if (!held) return false
+      release(CANCELLED_RESULT)
+      return true
     },
+    release,
     script: (outcome) => void outcomes.push(outcome),
   }
 }

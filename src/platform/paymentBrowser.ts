@@ -3,7 +3,7 @@
  * order asks for and lets the member pay or back out. Paying confirms the payment order's ticket with the
  * back-end's payment stand-in, which only then marks the order paid.
  */
-import { PAYMENT_CANCELLED, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
+import { CANCELLED_RESULT, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
 
 const CHANNELS: Array<{ id: string; description: string; label: string }> = [
   { id: 'alipay', description: '支付宝快捷支付服务', label: '支付宝' },
@@ -40,8 +40,15 @@ async function confirmTicket(serverBase: string, ticket: string, channel: string
   }
 }
 
-function showSheet(host: HTMLElement, label: string, order: { amount: string; orderSn: string }): Promise<boolean> {
-  return new Promise((resolve) => {
+/** The sheet answers whether the member paid; `cancel` ends it as a member backing out does. */
+function showSheet(
+  host: HTMLElement,
+  label: string,
+  order: { amount: string; orderSn: string },
+  stop?: AbortSignal,
+): { paid: Promise<boolean>; cancel: () => void } {
+  let cancel: () => void = () => undefined
+  const paid = new Promise<boolean>((resolve) => {
     const overlay = el('div', 'brivo-paysheet')
     Object.assign(overlay.style, {
       position: 'absolute',
@@ -61,9 +68,9 @@ function showSheet(host: HTMLElement, label: string, order: { amount: string; or
     })
     const amount = el('div', 'brivo-paysheet__amount', `¥${order.amount}`)
     Object.assign(amount.style, { fontSize: '28px', fontWeight: '600', margin: '12px 0' })
-    const pay = el('button', 'brivo-paysheet__pay', '确认支付')
-    const cancel = el('button', 'brivo-paysheet__cancel', '取消')
-    for (const b of [pay, cancel])
+    const payButton = el('button', 'brivo-paysheet__pay', '确认支付')
+    const cancelButton = el('button', 'brivo-paysheet__cancel', '取消')
+    for (const b of [payButton, cancelButton])
       Object.assign(b.style, {
         display: 'block',
         width: '100%',
@@ -72,17 +79,30 @@ function showSheet(host: HTMLElement, label: string, order: { amount: string; or
         border: '0',
         borderRadius: '22px',
       })
-    Object.assign(pay.style, { background: '#1989fa', color: '#fff' })
-    panel.append(el('div', 'brivo-paysheet__title', label), amount, el('div', 'brivo-paysheet__sn', order.orderSn), pay, cancel)
+    Object.assign(payButton.style, { background: '#1989fa', color: '#fff' })
+    panel.append(
+      el('div', 'brivo-paysheet__title', label),
+      amount,
+      el('div', 'brivo-paysheet__sn', order.orderSn),
+      payButton,
+      cancelButton,
+    )
     overlay.append(panel)
     host.append(overlay)
+    let done = false
     const finish = (paid: boolean) => {
+      if (done) return
+      done = true
       overlay.remove()
+      stop?.removeEventListener('abort', cancel)
       resolve(paid)
     }
-    pay.addEventListener('click', () => finish(true), { once: true })
-    cancel.addEventListener('click', () => finish(false), { once: true })
+    cancel = () => finish(false)
+    stop?.addEventListener('abort', cancel)
+    payButton.addEventListener('click', () => finish(true), { once: true })
+    cancelButton.addEventListener('click', cancel, { once: true })
   })
+  return { paid, cancel: () => cancel() }
 }
 
 /** `serverBase` is the back-end whose payment stand-in confirms the tickets. */
@@ -93,15 +113,26 @@ export function createBrowserPayment(host: HTMLElement, serverBase: string): Pay
     ready: true,
     install: () => undefined,
   }))
+  /** The sheet on screen, which the back key cancels. */
+  let shown: (() => void) | undefined
   return {
     channels: () => Promise.resolve(channels),
-    async pay(orderText, channel) {
+    async pay(orderText, channel, stop) {
       const order = readPaymentOrder(orderText)
       if (!order) return { ok: false, code: -1, message: '支付订单无效' }
+      if (stop?.aborted) return CANCELLED_RESULT
       const label = CHANNELS.find((c) => c.id === channel.id)?.label ?? channel.description
-      const paid = await showSheet(host, label, order)
-      if (!paid) return { ok: false, code: PAYMENT_CANCELLED, message: '用户取消支付' }
+      const sheet = showSheet(host, label, order, stop)
+      shown = sheet.cancel
+      const paid = await sheet.paid
+      if (shown === sheet.cancel) shown = undefined
+      if (!paid) return CANCELLED_RESULT
       return confirmTicket(serverBase, order.ticket, channel.id)
+    },
+    cancelShown() {
+      if (!shown) return false
+      shown()
+      return true
     },
   }
 }

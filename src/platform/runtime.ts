@@ -43,7 +43,8 @@ export function createPlatform(parts: PlatformParts): Platform {
     appId: parts.appId,
     animationMs: parts.animationMs,
     record: parts.record,
-    takeBackKey: () => parts.ui.dismissTopmost(),
+    // The payment sheet is modal over everything, dialogs included.
+    takeBackKey: () => parts.native.payment.cancelShown() || parts.ui.dismissTopmost(),
     install: (app: App, record: WindowRecord) => {
       parts.setupApp?.(app)
       app.provide(PAGE_CONTEXT, createPageContext(platform, record))

@@ -49,6 +49,8 @@ export interface WindowRecord {
   readonly handlers: Map<string, NoticeHandler>
   backAction: (() => void) | undefined
   readonly beforeBack: Array<() => void>
+  /** What the screen draws over itself, newest last: the back key closes these before the window. */
+  readonly overlays: Array<() => void>
   readonly cleanups: Set<() => void>
   readonly readyCallbacks: Array<() => void>
 }
@@ -252,6 +254,11 @@ export class WindowManager {
     if (this.opts.takeBackKey?.()) return
     const top = this.topWindow()
     if (!top) return
+    const overlay = top.overlays.at(-1)
+    if (overlay) {
+      overlay()
+      return
+    }
     if (top.backAction) {
       top.backAction()
       return
@@ -344,6 +351,7 @@ export class WindowManager {
       handlers: new Map(),
       backAction: undefined,
       beforeBack: [],
+      overlays: [],
       cleanups: new Set(),
       readyCallbacks: [],
     }

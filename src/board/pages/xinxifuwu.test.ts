@@ -40,8 +40,11 @@ function post(backend: ReturnType<typeof createBackend>, title: string) {
   })
 }
 
-const open = (backend: ReturnType<typeof createBackend>, store: Record<string, string> = MEMBER_STORE) =>
-  openTestPage('pages/xinxifuwu', { id: 'pages/xinxifuwu', backend, store })
+const open = (
+  backend: ReturnType<typeof createBackend>,
+  store: Record<string, string> = MEMBER_STORE,
+  as: 'tab' | 'pushed' = 'pushed',
+) => openTestPage('pages/xinxifuwu', { id: 'pages/xinxifuwu', backend, store, as })
 
 async function pull(s: TestScreen): Promise<void> {
   reachListEnd(s.get('.pull-up-area'))
@@ -171,10 +174,17 @@ describe('board home', () => {
     ])
   })
 
-  it('the back key sends gohome and keeps the window', async () => {
-    const s = await open(boardWith(0))
+  it('as a tab window the back key sends gohome and keeps the window', async () => {
+    const s = await open(boardWith(0), MEMBER_STORE, 'tab')
     await s.backKey()
     expect(s.notices.at(-1)).toMatchObject({ targets: ['root'], name: 'gohome' })
     expect(s.isOpen).toBe(true)
+  })
+
+  it('opened as a pushed window the back key closes it and sends nothing', async () => {
+    const s = await open(boardWith(0))
+    await s.backKey()
+    expect(s.isOpen).toBe(false)
+    expect(s.notices.filter((n) => n.name === 'gohome')).toEqual([])
   })
 })

@@ -10,10 +10,11 @@ const BANNERS = 'a=bannerList'
 async function openDirectory(
   store: Record<string, string> = MEMBER_STORE,
   prepare?: (b: ReturnType<typeof createBackend>) => void,
+  as: 'tab' | 'pushed' = 'tab',
 ) {
   const backend = createBackend()
   prepare?.(backend)
-  return openTestPage('pages/shangjia', { id: 'pages/shangjia', as: 'tab', store, backend })
+  return openTestPage('pages/shangjia', { id: 'pages/shangjia', as, store, backend })
 }
 
 const leftItems = (s: TestScreen) => s.find('.directory__item').map((e) => e.textContent?.trim())
@@ -61,10 +62,17 @@ describe('older merchant directory', () => {
     expect(opens(member)).toEqual([['pages/shangjia/ruzhu', 'ruzhu']])
   })
 
-  it('the back key sends gohome and keeps the directory open', async () => {
+  it('as a tab window the back key sends gohome and keeps the directory open', async () => {
     const s = await openDirectory()
     await s.backKey()
     expect(s.notices.at(-1)).toMatchObject({ targets: ['root'], name: 'gohome' })
     expect(s.isOpen).toBe(true)
+  })
+
+  it('opened as a pushed window the back key closes the directory and sends nothing', async () => {
+    const s = await openDirectory(MEMBER_STORE, undefined, 'pushed')
+    await s.backKey()
+    expect(s.isOpen).toBe(false)
+    expect(s.notices.filter((n) => n.name === 'gohome')).toEqual([])
   })
 })

@@ -167,4 +167,28 @@ describe('pay screen', () => {
     await s.backKey()
     expect(s.windows().map((w) => w.id)).toEqual([launch.id, 'goods_detail'])
   })
+
+  it('the back key while the payment runs cancels it: the screen and the confirmation beneath stay, ready to pay again', async () => {
+    const s = await openPay('common', { outcomes: ['hold'] })
+    const wm = s.tp.platform.windows
+    wm.open(wm.launchWindow(), 'pages/car/zhifu_chenggong', 'tijiao_dingdan')
+    wm.open(wm.launchWindow(), 'pages/car/submit_suc?type=common', 'submit_suc')
+    await s.tap('立即支付')
+    await s.backKey()
+    expect(s.tp.ui.toasts.map((t) => [t.text, t.duration])).toEqual([['用户取消支付操作！', 'long']])
+    expect(s.windows().map((w) => w.id)).toEqual([wm.launchWindow()!.id, 'tijiao_dingdan', 'submit_suc'])
+    expect(s.get('.pay__submit').textContent).toBe('立即支付')
+    await s.tap('立即支付')
+    expect(s.opened.at(-1)?.id).toBe('zhifu_chenggong')
+  })
+
+  it('a payment outlives no pay screen: closing the screen stops it and nothing answers it', async () => {
+    const s = await openPay('common', { outcomes: ['hold'] })
+    await s.tap('立即支付')
+    s.tp.platform.windows.close(s.record)
+    await s.flush()
+    expect(s.tp.payment.cancelShown()).toBe(false)
+    expect(s.toasts).toEqual([])
+    expect(s.opened.some((o) => o.id === 'zhifu_chenggong')).toBe(false)
+  })
 })

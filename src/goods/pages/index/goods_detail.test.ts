@@ -39,6 +39,24 @@ describe('goods detail: choosing and buying', () => {
     expect(s.opened.at(-1)).toMatchObject({ address: 'pages/car/tijiao_dingdan?act_id=', id: 'tijiao_dingdan' })
   })
 
+  it('back from the confirmation the chooser still shows the choice; the back key closes it, then the detail', async () => {
+    const s = await open('goodsid=101&type=4')
+    await chooser(s, '立即购买')
+    await s.tap('L')
+    await s.tap('.spec-chooser__plus')
+    await s.tap('.spec-chooser__confirm')
+    await s.backKey()
+    expect(s.windows().map((w) => w.id)).not.toContain('tijiao_dingdan')
+    expect(s.find('.spec-chooser__chip--on').map((c) => c.textContent)).toEqual(['红色', 'L'])
+    expect((s.get('.spec-chooser__count') as HTMLInputElement).value).toBe('2')
+    expect(s.find('.goods-detail__footer')).toHaveLength(0)
+
+    await s.backKey()
+    expect([s.isOpen, s.find('.goods-detail__footer').length]).toEqual([true, 1])
+    await s.backKey()
+    expect(s.isOpen).toBe(false)
+  })
+
   it('add to cart sends the choice, shows the reply, resets the quantity and sends car to the cart tab and the launch window', async () => {
     const s = await open('goodsid=101&type=4')
     await chooser(s, '加入购物车')

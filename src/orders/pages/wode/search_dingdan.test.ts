@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { holdReplies } from '@/testing/holdReplies'
+import { createBackend } from '../../../../demo-backend/app'
 
 const FIELD = 'input[placeholder="订单编号"]'
 const MY = '/addons/litestore/api.order/my'
@@ -147,6 +148,21 @@ describe('order search', () => {
     await s.tap('确认')
     expect(s.find('.cancel-sheet__panel')).toHaveLength(0)
     expect(s.dialogs[0]).toMatchObject({ kind: 'confirm', content: '是否确认取消该订单' })
+  })
+
+  it('with no reasons loaded the back key leaves the dimmed sheet and keeps the search with its results', async () => {
+    const backend = createBackend()
+    backend.fault('/addons/litestore/api.order/cancel_reason', { kind: 'network' })
+    const s = await openTestPage('pages/wode/search_dingdan', { store: { ...MEMBER_STORE }, backend })
+    s.backend.fault(MY, found(row(1, 0)), 1)
+    await s.type(FIELD, 'BR1')
+    await s.tap('搜索')
+    await s.tap('取消')
+    expect([s.find('.cancel-sheet').length, s.find('.cancel-sheet__row').length]).toEqual([1, 0])
+    await s.backKey()
+    expect([s.isOpen, s.find('.cancel-sheet').length, s.find('.order').length]).toEqual([true, 0, 1])
+    await s.backKey()
+    expect(s.isOpen).toBe(false)
   })
 })
 
