@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { BODY_MAX_BYTES, createBackend } from './app'
+import { BODY_MAX_BYTES, createBackend, type DemoBackend } from './app'
 import { post, postModule, TOKEN, type Body } from './testRequests'
 import type { ModuleBase } from './kit'
 
@@ -108,5 +108,49 @@ describe('text length bounds', () => {
   it('counts an emoji as one character', async () => {
     const a = await send({ service: '/addons/litestore/api.adress/add' }, { token: TOKEN, name: '😀'.repeat(30) })
     expect(a.json?.msg).not.toBe('名称不能超过30个字')
+  })
+})
+
+describe('replies', () => {
+  it.each([
+    ['a member’s data', (b: DemoBackend) => post(b, '/api/user/info', { token: TOKEN })],
+    ['a refusal', (b: DemoBackend) => post(b, '/api/user/info', { token: 'forged' })],
+    ['a module action', (b: DemoBackend) => postModule(b, 'url', 'Users&a=userLevel', { userId: '1' })],
+    ['an unknown module action', (b: DemoBackend) => postModule(b, 'url', 'Nothing&a=here', {})],
+    [
+      'a reply a test stands in',
+      (b: DemoBackend) => {
+        b.fault('/api/user/info', { kind: 'code0' })
+        return post(b, '/api/user/info', { token: TOKEN })
+      },
+    ],
+  ])('%s is never kept by a cache', async (_, reply) => {
+    expect((await reply(createBackend())).headers.get('cache-control')).toBe('no-store')
+  })
+})
+
+describe('field names', () => {
+  it.each([
+    [
+      'in a form',
+      { service: '/api/user/info' },
+      { token: TOKEN, ['n'.repeat(100_000)]: '1' },
+      { code: 0, msg: '请求字段名过长' },
+    ],
+    [
+      'in a module form',
+      { module: ['url', 'Users&a=userLevel'] },
+      { userId: '1', ['n'.repeat(101)]: '1' },
+      { status: 0, msg: '请求字段名过长' },
+    ],
+  ] as Array<[string, Target, Record<string, string>, object]>)(
+    'a name past 100 characters %s is refused in the action’s envelope',
+    async (_, target, body, envelope) => {
+      expect((await send(target, body)).json).toMatchObject(envelope)
+    },
+  )
+
+  it('a name of 100 characters is read like any other', async () => {
+    expect((await send({ service: '/api/user/info' }, { token: TOKEN, ['n'.repeat(100)]: '1' })).json).toMatchObject({ code: 1 })
   })
 })

@@ -41,6 +41,8 @@ export interface DemoBackend {
 export const BODY_MAX_BYTES = 11 * 1024 * 1024
 /** The most fields one request may carry; no form of the app comes near it. */
 export const FIELDS_MAX = 1000
+/** The longest field name; the app's longest bracket names (`store_arr[0][coupon_id]`) are a fifth of it. */
+export const FIELD_NAME_MAX = 100
 
 /** Why a request's body could not be read, as the action's failure envelope says it. */
 class BodyRefused extends Error {}
@@ -78,11 +80,12 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: Record<s
   const fields: Fields = Object.create(null) as Fields
   const files: Record<string, File> = Object.create(null) as Record<string, File>
   let count = 0
-  const counted = () => {
+  const counted = (name: string) => {
     if (++count > FIELDS_MAX) throw new BodyRefused('请求字段过多')
+    if (name.length > FIELD_NAME_MAX) throw new BodyRefused('请求字段名过长')
   }
   for (const [k, v] of new URL(c.req.url).searchParams) {
-    counted()
+    counted(k)
     if (!(k in fields)) fields[k] = v
   }
   if (c.req.method === 'POST') {
@@ -96,13 +99,19 @@ async function readFields(c: Context): Promise<{ fields: Fields; files: Record<s
         throw new BodyRefused('请求格式有误')
       }
       for (const [k, v] of form.entries()) {
-        counted()
+        counted(k)
         if (typeof v === 'string') fields[k] = v
         else files[k] = v as File
       }
     }
   }
   return { fields, files }
+}
+
+/** The peer of a request served over a Node connection; in-process requests have none. */
+function remoteAddress(c: Context): string {
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming
+  return incoming?.socket?.remoteAddress ?? 'local'
 }
 
 export function createBackend(): DemoBackend {
@@ -142,7 +151,14 @@ export function createBackend(): DemoBackend {
     return entry.fault
   }
 
+  /** Every reply of an action may carry member data, so none is kept by a cache. */
   async function run(c: Context, key: string, handler: Handler, legacy: boolean): Promise<Response> {
+    const res = await answer(c, key, handler, legacy)
+    res.headers.set('Cache-Control', 'no-store')
+    return res
+  }
+
+  async function answer(c: Context, key: string, handler: Handler, legacy: boolean): Promise<Response> {
     const refusal = (msg: string) => (legacy ? legacyFail(msg) : fail(msg))
     const fault = takeFault(key)
     if (fault) {
@@ -184,6 +200,7 @@ export function createBackend(): DemoBackend {
       member: memberOf(fields.token),
       moduleUser: uid ? state.members.find((m) => String(m.id) === uid) : undefined,
       origin: new URL(c.req.url).origin,
+      address: remoteAddress(c),
       c,
     }
     let out: Awaited<ReturnType<Handler>>
@@ -216,7 +233,7 @@ export function createBackend(): DemoBackend {
       const url = new URL(c.req.url)
       const action = `${url.searchParams.get('m')}&a=${url.searchParams.get('a')}`
       const handler = modules.get(`${base}:${action}`)
-      if (!handler) return c.json({ status: 0, msg: `unknown action ${action}`, data: [] }, 404)
+      if (!handler) return c.json({ status: 0, msg: `unknown action ${action}`, data: [] }, 404, { 'Cache-Control': 'no-store' })
       return run(c, action, handler, true)
     })
   }

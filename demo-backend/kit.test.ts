@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BRACKET_ROWS_MAX, bracketList, cents } from './kit'
+import { BRACKET_ROWS_MAX, bracketList, isMobile } from './kit'
 import { createBackend } from './app'
 import { post, postModule, TOKEN } from './testRequests'
 
@@ -57,41 +57,19 @@ describe('bracket-form lists', () => {
   })
 })
 
-describe('money text', () => {
+describe('mobile numbers', () => {
   it.each([
-    ['12.5', '12.5', 1250],
-    ['12.50', '12.50', 1250],
-    ['0.05', '0.05', 5],
-    ['7', '7', 700],
-    ['blanks around', ' 3.10 ', 310],
-    ['.5', '.5', 50],
-    ['empty', '', 0],
-    ['three decimals', '1.234', 0],
-    ['two dots', '1.2.3', 0],
-    ['a sign', '-1', 0],
-    ['an exponent', '1e3', 0],
-    ['letters', 'abc', 0],
-    ['nothing', undefined, 0],
-    ['40,000 blanks then a letter', `${' '.repeat(40000)}x`, 0],
-    ['a digit then 40,000 blanks', `1${' '.repeat(40000)}`, 100],
-  ])('%s → %i cents', (_, text, expected) => {
-    expect(cents(text)).toBe(expected)
-  })
-
-  it('takes time in step with its input: 400,000 blanks are read at once', () => {
-    const started = performance.now()
-    for (let i = 0; i < 10; i++) cents(`1_${' '.repeat(400000)}x`)
-    expect(performance.now() - started).toBeLessThan(500)
-  })
-
-  it('the coupon lookup of the 40,000-blank amount answers at once, refused in its envelope', async () => {
-    const backend = createBackend()
-    const started = performance.now()
-    const a = await post(backend, '/addons/litestore/api.coupon/user_find_coupon', {
-      token: TOKEN,
-      store_coupon_order: `1_${' '.repeat(40000)}x`,
-    })
-    expect(performance.now() - started).toBeLessThan(500)
-    expect(a.json).toMatchObject({ code: 0, msg: '提交的内容不能超过4000个字' })
+    ['13800000001', true],
+    ['19912345678', true],
+    ['12800000001', false],
+    ['1380000000', false],
+    ['138000000012', false],
+    [' 13800000001', false],
+    ['1380000000a', false],
+    ['１３８００００００01', false],
+    [13800000001, false],
+    [undefined, false],
+  ])('%j is a mobile number: %s', (v, expected) => {
+    expect(isMobile(v)).toBe(expected)
   })
 })

@@ -14,6 +14,8 @@ export interface Req {
   /** The user id a module API request names as `userId`, `user_id` or `uid`. */
   moduleUser: Member | undefined
   origin: string
+  /** The remote address the request came from; "local" for a request made in-process. */
+  address: string
   c: Context
 }
 
@@ -104,18 +106,16 @@ export const MODULE_PATHS: Record<ModuleBase, string> = {
 export type RouteFamily = (routes: Routes, state: DemoState) => void
 
 /**
- * Money text as integer cents: "12.5" is 1250; anything unreadable is 0. Digits, one dot and up to two
- * decimals, with blanks around, read in one pass: no pattern that backtracks on a long run of blanks.
+ * A quantity as a member sends it: a whole number in digits alone ("2", never " 2 ", "0x2", "1e0" or "2.0"),
+ * from 1; undefined otherwise. How many there are to have is for the goods to say.
  */
-export function cents(price: unknown): number {
-  const text = String(price ?? '').trim()
-  if (text.length > 15) return 0
-  const dot = text.indexOf('.')
-  const whole = dot < 0 ? text : text.slice(0, dot)
-  const part = dot < 0 ? '' : text.slice(dot + 1)
-  if (!/^\d*$/.test(whole) || !/^\d{0,2}$/.test(part)) return 0
-  return Number(whole || '0') * 100 + Number(part.padEnd(2, '0'))
+export function quantity(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 1 ? v : undefined
+  // Nine digits pass any stock this town holds and stay exact once priced in cents.
+  if (typeof v !== 'string' || !/^\d{1,9}$/.test(v)) return undefined
+  const n = Number(v)
+  return n >= 1 ? n : undefined
 }
 
-/** Integer cents as money text with two decimals. */
-export const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
+/** A mainland mobile number: 11 digits, "1" then 3 to 9. */
+export const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)

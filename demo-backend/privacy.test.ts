@@ -12,6 +12,9 @@ function backendWithWriter(): DemoBackend {
   return backend
 }
 
+/** What each kind of review says, so that a reply is seen to carry the review it must keep anonymous. */
+const SAID = { goods: '好吃', rider: '很快', merchant: '不错' }
+
 /** Member 1 reviews the rice of their received order 4, named (2) or not (1). */
 const reviewRice = (backend: DemoBackend, incognito: '1' | '2') =>
   post(backend, `${STORE}api.order/do_comment`, {
@@ -20,7 +23,7 @@ const reviewRice = (backend: DemoBackend, incognito: '1' | '2') =>
     order_goods_id: '401',
     score: '5',
     is_incognito: incognito,
-    content: '好吃',
+    content: SAID.goods,
   })
 
 /** Every reply that lists the reviews of one goods, rider or merchant, as text. */
@@ -42,7 +45,7 @@ const write = {
       userId: '1',
       horsemanId: '1',
       review_rank: '5',
-      review_content: '很快',
+      review_content: SAID.rider,
       is_anonymity: anonymous ? '1' : '0',
     }),
   merchant: (backend: DemoBackend, anonymous: boolean) =>
@@ -50,7 +53,7 @@ const write = {
       userId: '1',
       merchantId: '1',
       com_rank: '5',
-      content: '不错',
+      content: SAID.merchant,
       Isanonymity: anonymous ? '1' : '0',
     }),
 }
@@ -59,9 +62,12 @@ describe('anonymous reviews', () => {
   it.each(['goods', 'rider', 'merchant'] as const)(
     'a %s review written anonymously carries no name or photo of its writer',
     async (kind) => {
-      const backend = createBackend()
+      const backend = backendWithWriter()
       expect((await write[kind](backend, true)).json?.msg).toBe('评价成功')
-      for (const text of await replies[kind](backend)) for (const trace of WRITER) expect(text).not.toContain(trace)
+      for (const text of await replies[kind](backend)) {
+        expect(text).toContain(SAID[kind])
+        for (const trace of WRITER) expect(text).not.toContain(trace)
+      }
     },
   )
 

@@ -29,11 +29,12 @@ export function fieldSlot<K extends string>(key: string, row: Record<K, number |
   }
 }
 
+/** The goods' own count, `stock_number`: what it is sold from when no spec option is chosen. */
+export const goodsSlot = (goods: Goods): StockSlot => fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
+
 /** The count of one price row; a goods without spec options counts on the goods itself. */
 export function skuSlot(goods: Goods, sku: SpecRow): StockSlot {
-  return sku.spec_sku_id === ''
-    ? fieldSlot(`goods:${goods.goods_id}`, goods, 'stock_number')
-    : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num')
+  return sku.spec_sku_id === '' ? goodsSlot(goods) : fieldSlot(`sku:${goods.goods_id}:${sku.spec_sku_id}`, sku.form, 'stock_num')
 }
 
 /** Takes every count or none; answers false when any slot has less than the order wants. */
@@ -55,19 +56,19 @@ export interface Held {
   release?: () => void
 }
 
-/** Shop and points orders by their id. */
-const holds = (state: DemoState) => table(state, 'stockHeld', () => new Map<number, Held>())
+/** Shop and points orders by their id; the module API's orders by "legacy:" and theirs. */
+const holds = (state: DemoState) => table(state, 'stockHeld', () => new Map<string, Held>())
 
-export function hold(state: DemoState, order: { id: number }, held: Held): void {
-  holds(state).set(order.id, held)
+export function hold(state: DemoState, order: { id: number | string }, held: Held): void {
+  holds(state).set(String(order.id), held)
 }
 
 /** Gives back what an unpaid order took, when it is cancelled or closed; a second call gives nothing. */
-export function giveBack(state: DemoState, order: { id: number }): void {
+export function giveBack(state: DemoState, order: { id: number | string }): void {
   const all = holds(state)
-  const held = all.get(order.id)
+  const held = all.get(String(order.id))
   if (!held) return
-  all.delete(order.id)
+  all.delete(String(order.id))
   for (const t of held.takes) t.slot.write(t.slot.read() + t.n)
   held.release?.()
 }

@@ -8,6 +8,7 @@ export const TOKEN = 'demo-token-1'
 export interface Answer {
   status: number
   type: string
+  headers: Headers
   text: string
   /** The parsed JSON body; undefined when it is not JSON. */
   json: Record<string, unknown> | undefined
@@ -21,7 +22,7 @@ async function answer(res: Response): Promise<Answer> {
   } catch {
     json = undefined
   }
-  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json }
+  return { status: res.status, type: res.headers.get('content-type') ?? '', headers: res.headers, text, json }
 }
 
 export type Body = Record<string, string> | FormData | { raw: BodyInit; type: string }

@@ -1,8 +1,8 @@
 /** Browser roads: the built app and the demo back-end on a local port, driven in the Chromium on PATH. */
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
-import { createServer, type AddressInfo } from 'node:net'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
 import type { DemoBackend } from '../demo-backend/app'
 import { serveDemoSite, type DemoSite } from '../demo-backend/site'
 
@@ -22,28 +22,18 @@ export function findChromium(): string {
   throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as AddressInfo).port
-      s.close(() => resolve(port))
-    })
-    s.on('error', reject)
-  })
-}
-
 export interface AppServer {
   url: string
   backend: DemoBackend
   close(): Promise<void>
 }
 
-/** Serve a built app folder with a fresh demo back-end. */
+/** Serve a built app folder with a fresh demo back-end, on a port the system picks. */
 export async function startApp(dist: string): Promise<AppServer> {
-  const port = await freePort()
-  const site = await new Promise<DemoSite>((resolve) => {
-    const started: DemoSite = serveDemoSite(dist, { port, hostname: '127.0.0.1' }, () => resolve(started))
+  const { site, port } = await new Promise<{ site: DemoSite; port: number }>((resolve) => {
+    const started: DemoSite = serveDemoSite(dist, { port: 0, hostname: '127.0.0.1' }, (info) =>
+      resolve({ site: started, port: info.port }),
+    )
   })
   return {
     url: `http://127.0.0.1:${port}/`,
@@ -67,8 +57,19 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** What the security policy blocked in any road's page; a road that blocks anything fails. */
-export const cspViolations: string[] = []
+export interface Road {
+  name: string
+  run(ctx: RoadContext): Promise<void>
+}
+
+/** What one road leaves behind while roads run side by side: its printed lines and what the security policy blocked. */
+export interface RoadScope {
+  lines: string[]
+  cspViolations: string[]
+}
+
+/** The road whose code is running now; the runner starts each road inside its own scope. */
+export const roadScope = new AsyncLocalStorage<RoadScope>()
 
 export interface RoadContext {
   browser: Browser
@@ -102,12 +103,16 @@ export async function phonePage(browser: Browser, url: string, opts: Parameters<
     )
   })
   const page = await context.newPage()
-  page.on('pageerror', (e) => console.error(`  page error: ${e.message}`))
+  trackRequests(page)
+  // The page's events arrive outside the road's own flow, so its scope is taken now.
+  const scope = roadScope.getStore()
+  const say = (line: string) => (scope ? scope.lines.push(line) : console.error(line))
+  page.on('pageerror', (e) => say(`  page error: ${e.message}`))
   page.on('console', (m) => {
     const text = m.text()
     if (m.type() === 'error' && /CSP violation|Content Security Policy/.test(text)) {
-      cspViolations.push(text)
-      console.error(`  ${text}`)
+      scope?.cspViolations.push(text)
+      say(`  ${text}`)
     }
   })
   await page.goto(url)
@@ -162,8 +167,131 @@ export async function scrollAt(page: Page, input: ScrollInput, x: number, y: num
 
 /** Open a page address as the screens do, in a new window with the given id (launcher builds only). */
 export async function openAddress(page: Page, address: string, id: string): Promise<void> {
+  // The start window opens just before the tab windows: a window opened earlier would lie beneath it.
+  await until('the app has started', () =>
+    page.evaluate(() => 'brivoOpen' in window && document.querySelector('.brivo-window--tab') !== null),
+  )
   await page.evaluate(
     ([a, i]) => (window as unknown as { brivoOpen(a: string, i: string): void }).brivoOpen(a!, i!),
     [address, id],
+  )
+}
+
+/** The window with this id, as a selector. */
+export const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
+
+/** Shows a tab by the label a member reads under its icon. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click()
+}
+
+/**
+ * Waits until `holds` answers true, asking again as soon as it has answered; fails naming what it waited for.
+ * The roads' conditions are all waited for here; only an element that comes or goes is left to Playwright's waitFor.
+ */
+export async function until(what: string, holds: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await holds())) {
+    if (Date.now() > end) throw new Error(`waited ${timeoutMs} ms until ${what}`)
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+/**
+ * Watches `holds` for `ms` and fails the moment it stops holding. Only for what must not happen, which no event
+ * announces: a second request, a reconnection storm.
+ */
+export async function staysTrue(what: string, ms: number, holds: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + ms
+  do {
+    if (!(await holds())) throw new Error(`no longer true: ${what}`)
+    await new Promise((r) => setTimeout(r, 20))
+  } while (Date.now() < end)
+}
+
+/** Waits until the first element that `where` matches is on screen with `text` in it, white space aside. */
+export function waitForText(page: Page, where: string | Locator, text: string, timeoutMs = 10_000): Promise<void> {
+  const wanted = text.replace(/\s+/g, '')
+  const target = (typeof where === 'string' ? page.locator(where) : where).first()
+  return until(
+    `${String(where)} shows "${text}"`,
+    () =>
+      target.evaluateAll(
+        (els, t) => els.some((el) => el.checkVisibility() && (el.textContent ?? '').replace(/\s+/g, '').includes(t)),
+        wanted,
+      ),
+    timeoutMs,
+  )
+}
+
+/** In the page: over two frames nothing scrolled, no window slid or faded and no overlay came or went. */
+const stillInPage = () =>
+  new Promise<boolean>((resolve) => {
+    let scrolled = false
+    const stop = new AbortController()
+    document.addEventListener('scroll', () => (scrolled = true), { capture: true, passive: true, signal: stop.signal })
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        stop.abort()
+        const sliding = [...document.querySelectorAll('.brivo-window')].some(
+          (w) => w.getAnimations().length > 0 || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(w).transform),
+        )
+        // Overlays come and go through the framework's transitions, which mark them with these classes meanwhile.
+        const overlayMoving = document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
+        resolve(!scrolled && !sliding && !overlayMoving)
+      }),
+    )
+  })
+
+/** Waits until the screen is still: no window slides or fades, no sheet or dialog comes or goes, nothing scrolls. */
+export function waitForStill(page: Page, timeoutMs = 10_000): Promise<void> {
+  return until('the screen is still', () => page.evaluate(stillInPage), timeoutMs)
+}
+
+/** Requests a page has sent and not yet seen answered, how many it has sent in all, and when the last one came or went. */
+interface Traffic {
+  pending: number
+  sent: number
+  lastAt: number
+}
+
+const traffic = new WeakMap<Page, Traffic>()
+
+function trackRequests(page: Page): Traffic {
+  const known = traffic.get(page)
+  if (known) return known
+  const t: Traffic = { pending: 0, sent: 0, lastAt: Date.now() }
+  page.on('request', () => {
+    t.pending++
+    t.sent++
+    t.lastAt = Date.now()
+  })
+  // A redirected request finishes too, and its follow-up is a request of its own.
+  const ended = () => {
+    t.pending--
+    t.lastAt = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  traffic.set(page, t)
+  return t
+}
+
+/**
+ * Waits until every request the page sent has its answer and the screen is still, with no new request meanwhile.
+ * `quietMs` asks the network to have been idle that long too, so that a page asking again and again never passes.
+ */
+export function waitForAnswers(page: Page, { timeoutMs = 10_000, quietMs = 0 } = {}): Promise<void> {
+  const t = trackRequests(page)
+  return until(
+    quietMs > 0
+      ? `the page has asked nothing for ${quietMs} ms and the screen is still`
+      : 'every request of the page is answered and the screen is still',
+    async () => {
+      if (t.pending > 0 || Date.now() - t.lastAt < quietMs) return false
+      const sent = t.sent
+      return (await page.evaluate(stillInPage)) && t.pending === 0 && t.sent === sent
+    },
+    timeoutMs,
   )
 }

@@ -5,7 +5,8 @@
  */
 import { asMember, asModuleUser, fail, legacyOk, ok, page, type RouteFamily } from '../kit'
 import { nextId, type DemoState } from '../state'
-import { accountOf, centsText, dayText, toCents } from '../seed/account'
+import { accountOf, dayText } from '../seed/account'
+import { moneyText, toCents } from '../money'
 import { catalogueOf, favouriteGoodsOf, findGoods, findStore, followedStoresOf } from '../seed/catalogue'
 import { couponTable } from '../seed/coupons'
 
@@ -78,7 +79,7 @@ function levelName(score: number): string {
 export const accountRoutes: RouteFamily = (routes, state) => {
   const account = () => accountOf(state)
 
-  routes.service(`${MONEY}get_my_money`, (req) => asMember(req, (m) => ok(centsText(account().balance[m.id] ?? 0))), 'GET')
+  routes.service(`${MONEY}get_my_money`, (req) => asMember(req, (m) => ok(moneyText(account().balance[m.id] ?? 0))), 'GET')
 
   // Besides the fields of every method, a bank-card withdrawal carries the bank's name as `bank_name`.
   routes.service(
@@ -86,7 +87,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
     (req) =>
       asMember(req, (m) => {
         const f = req.fields
-        const cents = toCents(f.money?.trim())
+        const cents = toCents(f.money)
         if (!['1', '2', '3'].includes(f.type ?? '')) return fail('请选择提现方式')
         if (cents === undefined) return fail('请输入正确的提现金额')
         if (cents < MIN_WITHDRAWAL) return fail('最低提现金额为10.00元')
@@ -102,7 +103,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
           account: f.account.trim(),
           user_name: f.user_name.trim(),
           bank_name: f.bank_name?.trim() ?? '',
-          money: centsText(cents),
+          money: moneyText(cents),
           status: 0,
         })
         account().balance[m.id] = balance - cents
@@ -112,7 +113,7 @@ export const accountRoutes: RouteFamily = (routes, state) => {
           member_id: m.id,
           memo: '余额提现',
           createtime: `${dayText(now)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
-          money: `-${centsText(cents)}`,
+          money: moneyText(-cents),
           type: 3,
           withdrawal_id: id,
         })

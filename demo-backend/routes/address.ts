@@ -1,5 +1,5 @@
 /** The store service's address actions and the region tree under the server base. */
-import { asMember, fail, ok, type Fields, type RouteFamily } from '../kit'
+import { asMember, fail, isMobile, ok, type Fields, type RouteFamily } from '../kit'
 import { nextId, type DemoState } from '../state'
 import { addressesOf, addressOf, addressRecord, addressTable, regionChildren, type AddressRow } from '../seed/addresses'
 
@@ -15,7 +15,7 @@ function readForm(
 ): { fields: Omit<AddressRow, 'address_id' | 'member_id' | 'isdefault'>; isdefault: boolean } | string {
   const [province, city, region, ...rest] = (f.region ?? '').split(',')
   if (!f.name?.trim()) return '请填写收货人'
-  if (!/^1[3-9]\d{9}$/.test(f.phone ?? '')) return '手机号格式不正确'
+  if (!isMobile(f.phone)) return '手机号格式不正确'
   if (!f.detail?.trim()) return '请填写详细地址'
   if (!province || !city || !region || rest.length > 0) return '请选择所属区域'
   return {

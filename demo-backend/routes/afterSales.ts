@@ -1,5 +1,6 @@
 /** The store service's after-sales actions: goods to review and review submit, refund preview and application, waybill trace. */
-import { asMember, fail, money, cents, now, ok, type Req, type RouteFamily } from '../kit'
+import { asMember, fail, now, ok, type Req, type RouteFamily } from '../kit'
+import { centsOf, moneyText } from '../money'
 import { dateText, findOrderById, findOrderBySn, type DemoOrder } from '../seed/orders'
 import { catalogueOf } from '../seed/catalogue'
 import { groupStateOf } from './groupPointsOrders'
@@ -94,7 +95,7 @@ export const afterSalesRoutes: RouteFamily = (r, state) => {
             total_num: g.goods_number,
           })),
           reback_money: refundMoney(o),
-          express_price: money(cents(o.express_price)),
+          express_price: moneyText(centsOf(o.express_price)),
         })
       }),
     'POST',

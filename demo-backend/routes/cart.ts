@@ -16,7 +16,7 @@ export const cartRoutes: RouteFamily = (routes) => {
           m.id,
           req.fields.goods_id,
           req.fields.goods_sku_id,
-          Number(req.fields.goods_num ?? 1),
+          req.fields.goods_num ?? '1',
         )
         if (refused) return fail(refused)
         return ok({ cart_total_num: cartTotalNumber(req.state, m.id) }, '加入购物车成功')

@@ -3,6 +3,7 @@
  * group-buy count. The mall-wide promotion and flash-sale lists are the store promotion family's, without `store_id`.
  */
 import { ok, page, type RouteFamily } from '../kit'
+import { centsOf, moneyText, toCents } from '../money'
 import type { DemoState } from '../state'
 import { catalogueOf, type Goods } from '../seed/catalogue'
 import { catalogueExtraOf, findSubCategory } from '../seed/catalogueExtra'
@@ -11,11 +12,11 @@ import { ordersOfMember } from '../seed/orders'
 const STORE = '/addons/litestore/'
 const CATEGORY_PAGE = 4
 
+/** In cents; a goods without spec rows has its own price, and a struck-through price may raise the top. */
 function priceRange(g: Goods): { min: number; max: number } {
-  const prices = g.spec_list.map((r) => Number(r.form.goods_price)).filter(Number.isFinite)
-  if (prices.length === 0) prices.push(Number(g.goods_price))
-  const line = Number(g.line_price)
-  return { min: Math.min(...prices), max: Math.max(...prices, Number.isFinite(line) ? line : 0) }
+  const prices = g.spec_list.map((r) => centsOf(r.form.goods_price))
+  if (prices.length === 0) prices.push(centsOf(g.goods_price))
+  return { min: Math.min(...prices), max: Math.max(...prices, toCents(g.line_price) ?? 0) }
 }
 
 function listedGoods(g: Goods) {
@@ -24,8 +25,8 @@ function listedGoods(g: Goods) {
     id: g.goods_id,
     image: g.image,
     goods_name: g.goods_name,
-    goods_min_price: min.toFixed(2),
-    goods_max_price: max.toFixed(2),
+    goods_min_price: moneyText(min),
+    goods_max_price: moneyText(max),
     goods_sales: g.goods_sales,
     store_id: g.store_id,
   }

@@ -1,5 +1,5 @@
 /** The driving school on the module API: `Jiaxiao` (school, coaches, reviews, courses, sign-up) and `headLine` news. */
-import { asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
+import { asModuleUser, isMobile, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
 import {
   NEWS,
   NEWS_CATEGORY,
@@ -12,7 +12,6 @@ import {
   findCoach,
 } from '../seed/drivingSchool'
 
-const MOBILE = /^1[3-9][0-9]{9}$/
 const abs = (req: Req, p: string) => (p === '' || p.includes('http') ? p : req.origin + p)
 
 /** A paged `{ list, total }`; nothing at all is "nothing found", a page past the end is an empty page. */
@@ -77,7 +76,7 @@ export const drivingSchoolRoutes: RouteFamily = (routes) => {
       const f = req.fields
       const course = coursesOf(req.state).find((c) => String(c.id) === String(f.classid ?? ''))
       if (!course) return legacyFail('课程不存在')
-      if (!f.username || !MOBILE.test(f.phone ?? '')) return legacyFail('请填写正确的姓名和电话')
+      if (!f.username || !isMobile(f.phone)) return legacyFail('请填写正确的姓名和电话')
       const signups = courseSignupsOf(req.state)
       if (signups.some((s) => s.uid === member.id && s.classid === course.id)) return legacyFail('您已报名该课程')
       signups.push({ uid: member.id, classid: course.id, username: f.username, phone: f.phone! })

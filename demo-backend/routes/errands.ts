@@ -2,7 +2,7 @@
  * The errands service of the module API (`Entrust`: riders, task demands, rider reviews) and the writes of
  * the coach and merchant reviews.
  */
-import { ANONYMOUS_NAME, asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
+import { ANONYMOUS_NAME, asModuleUser, isMobile, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
 import { nextId } from '../state'
 import {
   demandsOf,
@@ -17,7 +17,6 @@ import {
 import { addCoachReview, findCoach } from '../seed/drivingSchool'
 import { addMerchantReview, findMerchant } from '../seed/merchants'
 
-const MOBILE = /^1[3-9][0-9]{9}$/
 const DEMAND_FIELDS = [
   'entrusttypeId',
   'entrust_title',
@@ -75,7 +74,7 @@ function demandProblem(req: Req): string | undefined {
   const f = req.fields
   if (DEMAND_FIELDS.some((k) => (f[k] ?? '') === '')) return '请填写完整的需求信息'
   if (!SERVICE_TYPES.some((t) => String(t.type_id) === f.entrusttypeId)) return '服务类型不存在'
-  if (!MOBILE.test(f.mobile ?? '')) return '手机号格式不正确'
+  if (!isMobile(f.mobile)) return '手机号格式不正确'
   return undefined
 }
 

@@ -3,7 +3,7 @@
  * points orders of the points service: list, detail, cancel, receipt and delete.
  */
 import { asMember, fail, ok, page, type RouteFamily } from '../kit'
-import { findOrderById, ordersOf, ordersOfMember, type DemoOrder } from '../seed/orders'
+import { deleteOrder, findOrderById, ordersOfMember, type DemoOrder } from '../seed/orders'
 import { findPointsGoods } from '../seed/catalogue'
 import { giveBack } from '../stock'
 import type { DemoState } from '../state'
@@ -211,8 +211,7 @@ export const groupPointsOrderRoutes: RouteFamily = (r, state) => {
     asMember(req, (m) => {
       const o = own(m.id, req.fields.id, 'jifen')
       if (!o || ![-2, -1, 5].includes(o.status)) return fail('该订单不能删除')
-      const all = ordersOf(state)
-      all.splice(all.indexOf(o), 1)
+      deleteOrder(state, o)
       return ok({}, '订单删除成功')
     }),
   )

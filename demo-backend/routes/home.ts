@@ -3,6 +3,7 @@
  * the flash-sale strip, headlines, recommended regions, guess-you-like and the header colours.
  */
 import { now, ok, page, type RouteFamily } from '../kit'
+import { centsOf, moneyText } from '../money'
 import { table, type DemoState } from '../state'
 import { catalogueOf, findGoods, reviewsOf, type Goods } from '../seed/catalogue'
 
@@ -95,12 +96,12 @@ function flashStrip(state: DemoState) {
   return {
     lists: live.map((f) => {
       const g = findGoods(state, f.goods_id)
-      const prices = f.spikeData.map((r) => Number(r.spike_price)).filter(Number.isFinite)
+      const prices = f.spikeData.map((r) => centsOf(r.spike_price))
       return {
         activity_id: f.act_id,
         goods_id: f.goods_id,
         ImageFrist: g?.image ?? '',
-        goods_price: prices.length > 0 ? Math.min(...prices).toFixed(2) : (g?.goods_price ?? ''),
+        goods_price: prices.length > 0 ? moneyText(Math.min(...prices)) : (g?.goods_price ?? ''),
         line_price: g?.line_price ?? '',
       }
     }),

@@ -3,6 +3,7 @@
  * older flash-sale detail (`Flash` on the second module base, success status 200).
  */
 import { legacyFail, legacyOk, type Req, type RouteFamily } from '../kit'
+import { centsOf } from '../money'
 import type { DemoState } from '../state'
 import { catalogueOf, findFlashSale, findGoods, findStore, reviewsOf, type Goods } from '../seed/catalogue'
 import { merchantsOf, type MerchantRecord } from '../seed/merchants'
@@ -47,7 +48,7 @@ function sorted(rows: Goods[], order: unknown): Goods[] {
   const copy = [...rows]
   if (o === '2') copy.sort((a, b) => b.goods_id - a.goods_id)
   else if (o === '3') copy.sort((a, b) => b.goods_sales - a.goods_sales)
-  else if (o === '4') copy.sort((a, b) => Number(a.goods_price) - Number(b.goods_price))
+  else if (o === '4') copy.sort((a, b) => centsOf(a.goods_price) - centsOf(b.goods_price))
   return copy
 }
 

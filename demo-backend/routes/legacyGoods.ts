@@ -4,7 +4,7 @@
  * phone, and the rider positions with the map service's driving routes.
  */
 import { randomBytes } from 'node:crypto'
-import { asModuleUser, fail, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
+import { asModuleUser, fail, isMobile, legacyFail, legacyOk, ok, quantity, type Req, type RouteFamily } from '../kit'
 import { nextId, table, type DemoState, type Member } from '../state'
 import {
   catalogueOf,
@@ -19,15 +19,14 @@ import {
 import { reviewReply } from './goods'
 import { legacyCartOf, riderTracksOf, socialAccountsOf } from '../seed/legacy'
 import { DEFAULT_AVATAR } from '../seed/members'
+import { codeCheck, smsSendRefusal } from '../signInThrottle'
 
 const STORE = '/addons/litestore/'
 const USER = '/api/user/'
-const MOBILE = /^1[3-9][0-9]{9}$/
 const RECOMMEND_SIZE = 4
 
 /** Pending social sign-ins: token → social account key, until the account is bound to a number. */
 const pendingOf = (state: DemoState) => table(state, 'socialPending', () => new Map<string, string>())
-const codeMatches = (req: Req, code: string | undefined) => code !== undefined && code !== '' && code === req.state.smsCode
 
 /** The older detail keys a spec option by the positions of its values, "1-0". */
 function legacyDetail(state: DemoState, g: Goods, member: Member | undefined, origin: string) {
@@ -190,8 +189,8 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
     asModuleUser(req, (m) => {
       const g = findGoods(state, req.fields.goodsId)
       if (!g) return legacyFail('商品不存在')
-      const gcount = Number(req.fields.gcount)
-      if (!Number.isInteger(gcount) || gcount < 1) return legacyFail('数量不正确')
+      const gcount = quantity(req.fields.gcount)
+      if (gcount === undefined) return legacyFail('数量不正确')
       const attr = req.fields.goodsAttrId ?? ''
       if (g.spec_list.length > 0 && !g.spec_list.some((r) => r.spec_sku_id === attr)) return legacyFail('请选择属性')
       const cart = legacyCartOf(state)
@@ -272,9 +271,10 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const key = token ? pendingOf(state).get(token) : undefined
       const account = socialAccountsOf(state).find((a) => a.key === key)
       if (!token || !account) return fail('请先登录')
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!pwd || pwd !== confirm_pwd) return fail('两次密码不一致')
-      if (!codeMatches(req, captcha)) return fail('验证码不正确')
+      const refused = codeCheck(req, mobile, captcha)
+      if (refused) return fail(refused)
       let member = state.members.find((mm) => mm.mobile === mobile)
       if (!member) {
         member = {
@@ -300,8 +300,10 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
     const { act } = req.fields
     if (act === 'getCode') {
       const { mobile, type } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return { code: 0, msg: '手机号不正确' }
+      if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
       if (type !== '3' && type !== '4') return { code: 0, msg: '参数错误' }
+      const tooMany = smsSendRefusal(req, mobile)
+      if (tooMany) return { code: 0, msg: tooMany }
       const taken = state.members.some((mm) => mm.mobile === mobile)
       if (type === '4' && taken) return { code: 0, msg: '该手机号已被绑定' }
       return { code: 1, msg: '发送成功' }
@@ -310,8 +312,10 @@ export const legacyGoodsRoutes: RouteFamily = (routes, state) => {
       const { uid, token, code_1, mobile, code_2 } = req.fields
       const member = state.members.find((mm) => String(mm.id) === uid)
       if (!member || !token || state.sessions.get(token) !== member.id) return { code: 0, msg: '请先登录' }
-      if (!codeMatches(req, code_1) || !codeMatches(req, code_2)) return { code: 0, msg: '验证码不正确' }
-      if (!mobile || !MOBILE.test(mobile)) return { code: 0, msg: '手机号不正确' }
+      if (!isMobile(mobile)) return { code: 0, msg: '手机号不正确' }
+      // The first code went to the number held now, the second to the new one.
+      const refused = codeCheck(req, member.mobile, code_1) ?? codeCheck(req, mobile, code_2)
+      if (refused) return { code: 0, msg: refused }
       if (state.members.some((mm) => mm.mobile === mobile)) return { code: 0, msg: '该手机号已被绑定' }
       member.mobile = mobile
       return { code: 1, msg: '修改成功' }

@@ -3,14 +3,23 @@
  * `Orders` lists, submits and refunds, `Flash` on the second module base (success status 200), `UsersAddress`.
  * The user is the one the request names by `userId`/`user_id`; writes touch only that user's records.
  */
-import { asModuleUser, cents, legacyFail, legacyOk, money, page, type Fields, type RouteFamily } from '../kit'
+import { asModuleUser, legacyFail, legacyOk, page, quantity, type Fields, type RouteFamily } from '../kit'
+import { centsOf, moneyText, timesCents } from '../money'
 import type { DemoState, Member } from '../state'
 import { addressOf, defaultAddress, type AddressRow } from '../seed/addresses'
 import { cartDeleteKey, cartOf, removeFromCart } from '../seed/cart'
 import { findFlashSale, findGoods, findSku, findStore, skuLabel } from '../seed/catalogue'
 import { couponsOf } from '../seed/coupons'
-import { addLegacyOrder, legacyOrderOf, legacyOrdersOf, type LegacyOrder, type LegacyOrderLine } from '../seed/legacyOrders'
-import { skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
+import {
+  addLegacyOrder,
+  deleteLegacyOrder,
+  legacyOrderOf,
+  legacyOrdersOf,
+  type LegacyOrder,
+  type LegacyOrderLine,
+} from '../seed/legacyOrders'
+import { unpaidRefusal } from '../unpaidOrders'
+import { fieldSlot, skuSlot, takeStock, type StockSlot, type StockTake } from '../stock'
 
 /** The module's delivery fee: the goods' own fee, or 3.00 for goods that set none. */
 const FREIGHT = '3.00'
@@ -54,15 +63,10 @@ function priced(state: DemoState, goodsId: unknown, attrId: unknown): Priced | u
     goodsName: g.goods_name,
     goodsThums: g.image,
     attrVal: skuLabel(state, goodsId, sku.spec_sku_id),
-    priceCents: cents(sku.form.goods_price),
-    freightCents: cents(g.fee) > 0 ? cents(g.fee) : cents(FREIGHT),
+    priceCents: centsOf(sku.form.goods_price),
+    freightCents: centsOf(g.fee) > 0 ? centsOf(g.fee) : centsOf(FREIGHT),
     slot: skuSlot(g, sku),
   }
-}
-
-const quantity = (v: unknown): number | undefined => {
-  const n = Number(v)
-  return Number.isInteger(n) && n >= 1 ? n : undefined
 }
 
 function line(p: Priced, nums: number): LegacyOrderLine {
@@ -72,7 +76,7 @@ function line(p: Priced, nums: number): LegacyOrderLine {
     goodsThums: p.goodsThums,
     goodsName: p.goodsName,
     goodsAttrName: p.attrVal,
-    goodsPrice: money(p.priceCents),
+    goodsPrice: moneyText(p.priceCents),
     goodsNums: nums,
   }
 }
@@ -112,9 +116,9 @@ function cartLines(state: DemoState, m: Member, ids: string) {
 function spendCoupon(state: DemoState, m: Member, couponId: unknown, storeId: number, subtotalCents: number): number {
   if (couponId === undefined || couponId === '') return 0
   const c = couponsOf(state, m.id, storeId).find((x) => String(x.id) === String(couponId))
-  if (!c || subtotalCents < cents(c.min_price)) return 0
+  if (!c || subtotalCents < centsOf(c.min_price)) return 0
   c.used = true
-  return cents(c.money)
+  return centsOf(c.money)
 }
 
 function orderRow(o: LegacyOrder) {
@@ -124,7 +128,7 @@ function orderRow(o: LegacyOrder) {
     orderStatus: o.orderStatus,
     isAppraises: o.isAppraises,
     createTime: o.createTime,
-    realTotalMoney: money(o.totalCents),
+    realTotalMoney: moneyText(o.totalCents),
     data: o.lines.map((l) => ({ orderId: o.orderId, ...l })),
   }
 }
@@ -150,8 +154,14 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       return {
         status: 1,
         ...(a ? { address: legacyAddress(a) } : {}),
-        shopGoods: { ...line(p, n), shopName: p.shopName, attrVal: p.attrVal, gcount: n, freightPrice: money(p.freightCents) },
-        totalPrice: money(p.priceCents * n),
+        shopGoods: {
+          ...line(p, n),
+          shopName: p.shopName,
+          attrVal: p.attrVal,
+          gcount: n,
+          freightPrice: moneyText(p.freightCents),
+        },
+        totalPrice: moneyText(timesCents(p.priceCents, n)),
       }
     }),
   )
@@ -166,21 +176,21 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
         if (!p) continue
         const key = String(p.storeId)
         const store = (cartgoods[key] ??= { shopName: p.shopName, freightPrice: '0.00', totalMoney: '0.00', shopgoods: [] })
-        store.freightPrice = money(Math.max(cents(store.freightPrice), p.freightCents))
+        store.freightPrice = moneyText(Math.max(centsOf(store.freightPrice), p.freightCents))
         store.shopgoods.push({
           cartId: cartDeleteKey(e),
           goodsId: p.goodsId,
           goodsThums: p.goodsThums,
           goodsName: p.goodsName,
           attrVal: p.attrVal,
-          goodsPrice: money(p.priceCents),
+          goodsPrice: moneyText(p.priceCents),
           cnt: e.goods_number,
         })
-        store.totalMoney = money(cents(store.totalMoney) + p.priceCents * e.goods_number)
-        all += p.priceCents * e.goods_number
+        store.totalMoney = moneyText(centsOf(store.totalMoney) + timesCents(p.priceCents, e.goods_number))
+        all += timesCents(p.priceCents, e.goods_number)
       }
       const a = pickAddress(req.state, m, f.addressId)
-      return legacyOk({ ...(a ? { address: legacyAddress(a) } : {}), cartgoods, totalMoney: money(all) })
+      return legacyOk({ ...(a ? { address: legacyAddress(a) } : {}), cartgoods, totalMoney: moneyText(all) })
     }),
   )
 
@@ -193,7 +203,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const row = sale?.spikeData.find((r) => r.goods_spec_id === String(f.attr_id ?? ''))
       if (!sale || !p || !n || !row || sale.goods_id !== p.goodsId) return legacyFail('活动不存在')
       const a = pickAddress(req.state, m, f.address_id)
-      const goodsCents = cents(row.spike_price) * n
+      const goodsCents = timesCents(centsOf(row.spike_price), n)
       return {
         status: FLASH_OK,
         msg: 'ok',
@@ -209,9 +219,9 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
             limit_price: row.spike_price,
           },
           order_money: {
-            goods_money: money(goodsCents),
-            freightPrice: money(p.freightCents),
-            total_money: money(goodsCents + p.freightCents),
+            goods_money: moneyText(goodsCents),
+            freightPrice: moneyText(p.freightCents),
+            total_money: moneyText(goodsCents + p.freightCents),
           },
         },
       }
@@ -235,12 +245,15 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const a = addressOf(req.state, m.id, f.addressId)
       if (!p || !n) return legacyFail('商品不存在')
       if (!a) return legacyFail('请先选择地址')
-      const goods = p.priceCents * n
+      const goods = timesCents(p.priceCents, n)
       const freight = f.isSelf === '1' ? 0 : p.freightCents
-      if (!takeStock([{ slot: p.slot, n }])) return legacyFail('库存不足')
+      const takes = [{ slot: p.slot, n }]
+      const refused = unpaidRefusal(req.state, m.id)
+      if (refused) return legacyFail(refused)
+      if (!takeStock(takes)) return legacyFail('库存不足')
       const off = spendCoupon(req.state, m, f.couponId, p.storeId, goods)
-      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f))
-      return legacyOk([{ orderNo: o.orderNo, realTotalMoney: money(o.totalCents), orderId: o.orderId }])
+      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [line(p, n)], Math.max(0, goods + freight - off), f), takes)
+      return legacyOk([{ orderNo: o.orderNo, realTotalMoney: moneyText(o.totalCents), orderId: o.orderId }])
     }),
   )
 
@@ -251,19 +264,23 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       if (!a) return legacyFail('请先选择地址')
       const lines = cartLines(req.state, m, f.catId ?? '')
       if (lines.length === 0) return legacyFail('购物车商品不存在')
-      const takes: StockTake[] = []
-      const byStore = new Map<number, { shopName: string; lines: LegacyOrderLine[]; cents: number; freight: number }>()
+      const byStore = new Map<
+        number,
+        { shopName: string; lines: LegacyOrderLine[]; cents: number; freight: number; takes: StockTake[] }
+      >()
       for (const e of lines) {
         const p = priced(req.state, e.goods_id, e.sku_id)
         if (!p) continue
-        const s = byStore.get(p.storeId) ?? { shopName: p.shopName, lines: [], cents: 0, freight: 0 }
+        const s = byStore.get(p.storeId) ?? { shopName: p.shopName, lines: [], cents: 0, freight: 0, takes: [] }
         s.freight = Math.max(s.freight, p.freightCents)
         s.lines.push(line(p, e.goods_number))
-        takes.push({ slot: p.slot, n: e.goods_number })
-        s.cents += p.priceCents * e.goods_number
+        s.takes.push({ slot: p.slot, n: e.goods_number })
+        s.cents += timesCents(p.priceCents, e.goods_number)
         byStore.set(p.storeId, s)
       }
-      if (!takeStock(takes)) return legacyFail('库存不足')
+      const refused = unpaidRefusal(req.state, m.id, byStore.size)
+      if (refused) return legacyFail(refused)
+      if (!takeStock([...byStore.values()].flatMap((s) => s.takes))) return legacyFail('库存不足')
       let total = 0
       let first: LegacyOrder | undefined
       for (const [storeId, s] of byStore) {
@@ -276,12 +293,13 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
             orderRemarks: pick('remarks'),
             isSelf: pick('pei'),
           }),
+          s.takes,
         )
         first ??= o
         total += o.totalCents
       }
       removeFromCart(req.state, m.id, lines.map(cartDeleteKey))
-      return legacyOk({ code: first?.orderNo ?? '', total_price: money(total) })
+      return legacyOk({ code: first?.orderNo ?? '', total_price: moneyText(total) })
     }),
   )
 
@@ -293,17 +311,24 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const p = priced(req.state, f.goodsId, f.goodsAttrId) ?? priced(req.state, f.goodsId, '')
       const n = quantity(f.goodsCnt)
       if (!sale || !row || !p || !n || sale.goods_id !== p.goodsId) return legacyFail('活动不存在')
-      if (row.stock_num < n) return legacyFail('库存不足')
       const a = addressOf(req.state, m.id, f.addressId)
       if (!a) return legacyFail('请先选择地址')
-      row.stock_num -= n
+      // The same flash row the store service's flash-sale orders count on.
+      const takes = [{ slot: fieldSlot(`flash:${row.id}`, row, 'stock_num'), n }]
+      const refused = unpaidRefusal(req.state, m.id)
+      if (refused) return legacyFail(refused)
+      if (!takeStock(takes)) return legacyFail('库存不足')
       const freight = f.isSelf === '1' ? 0 : p.freightCents
       const l = { ...line(p, n), goodsPrice: row.spike_price, goodsAttrName: row.goods_spec_value }
-      const o = addLegacyOrder(req.state, newOrder(m, a, p.shopName, [l], cents(row.spike_price) * n + freight, f))
+      const o = addLegacyOrder(
+        req.state,
+        newOrder(m, a, p.shopName, [l], timesCents(centsOf(row.spike_price), n) + freight, f),
+        takes,
+      )
       return {
         status: FLASH_OK,
         msg: 'ok',
-        data: { orderNo: o.orderNo, realTotalMoney: money(o.totalCents), order_id: o.orderId },
+        data: { orderNo: o.orderNo, realTotalMoney: moneyText(o.totalCents), order_id: o.orderId },
       }
     }),
   )
@@ -314,7 +339,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const p = priced(req.state, f.goodsId, f.goodsAttrId)
       const n = quantity(f.num)
       if (!p || !n) return legacyOk([])
-      return legacyOk(couponCards(req.state, m, p.storeId, p.priceCents * n))
+      return legacyOk(couponCards(req.state, m, p.storeId, timesCents(p.priceCents, n)))
     }),
   )
 
@@ -323,7 +348,10 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const lines = cartLines(req.state, m, req.fields.cartIds ?? '')
       const first = lines[0] && priced(req.state, lines[0].goods_id, lines[0].sku_id)
       if (!first) return legacyOk([])
-      const sum = lines.reduce((s, e) => s + (priced(req.state, e.goods_id, e.sku_id)?.priceCents ?? 0) * e.goods_number, 0)
+      const sum = lines.reduce(
+        (s, e) => s + timesCents(priced(req.state, e.goods_id, e.sku_id)?.priceCents ?? 0, e.goods_number),
+        0,
+      )
       return legacyOk(couponCards(req.state, m, first.storeId, sum))
     }),
   )
@@ -354,7 +382,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
       const o = legacyOrderOf(req.state, m.id, req.fields.orderId)
       if (!o) return legacyFail('订单不存在')
       if (o.orderStatus !== '7' && o.orderStatus !== '8') return legacyFail('该订单不能删除')
-      o.userId = -o.userId
+      deleteLegacyOrder(req.state, o)
       return legacyOk([], {}, '删除成功')
     }),
   )
@@ -377,8 +405,8 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
           userName: o.userName,
           userPhone: o.userPhone,
           userAddress: o.userAddress,
-          realTotalMoney: money(o.totalCents),
-          totalMoney: money(o.totalCents),
+          realTotalMoney: moneyText(o.totalCents),
+          totalMoney: moneyText(o.totalCents),
           payType: o.payType,
           orderStatus: o.orderStatus,
           orderRemarks: o.orderRemarks,
@@ -394,7 +422,7 @@ export const legacyOrderRoutes: RouteFamily = (routes) => {
 function couponCards(state: DemoState, m: Member, storeId: number, subtotalCents: number) {
   const shopImg = findStore(state, storeId)?.store_thumb ?? ''
   return couponsOf(state, m.id, storeId)
-    .filter((c) => subtotalCents >= cents(c.min_price))
+    .filter((c) => subtotalCents >= centsOf(c.min_price))
     .map((c) => ({
       id: c.id,
       couponMoney: c.money,

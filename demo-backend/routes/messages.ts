@@ -1,6 +1,6 @@
 /**
  * Messages: the account notices of the message service, the module's operator notices, and the chat API
- * with the push hub that the push socket server delivers through. Each stored message is pushed to the
+ * over the push hub that the push socket server delivers through. Each stored message is pushed to the
  * recipient's bound sockets; a customer-service account answers each message it receives a moment later.
  */
 import { asMember, fail, legacyFail, legacyOk, ok, page, type RouteFamily } from '../kit'
@@ -18,45 +18,6 @@ import {
 const NOTICE_PAGE_SIZE = 10
 const FACE_COUNT = 56
 const REPLY_DELAY_MS = 1500
-
-export interface PushClient {
-  id: string
-  send(text: string): void
-  /** The server ends the connection, as a restarting push server would. */
-  close(): void
-}
-
-export interface PushHub {
-  /** The open connections by `client_id`; a connection leaves as soon as it closes. */
-  clients: Map<string, PushClient>
-  /** client_id → member id; a member may hold several connections (windows, devices). */
-  bound: Map<string, number>
-  /** Sends a text to every open connection bound to the member; with none, nothing is sent. */
-  deliver(memberId: number, message: object): void
-  /** Ends every connection bound to the member. */
-  drop(memberId: number): void
-}
-
-export function pushHub(state: DemoState): PushHub {
-  return table(state, 'pushHub', () => {
-    const connectionsOf = (memberId: number) =>
-      [...hub.bound]
-        .flatMap(([clientId, id]) => (id === memberId ? [hub.clients.get(clientId)] : []))
-        .filter((c) => c !== undefined)
-    const hub: PushHub = {
-      clients: new Map(),
-      bound: new Map(),
-      deliver(memberId, message) {
-        const text = JSON.stringify(message)
-        for (const c of connectionsOf(memberId)) c.send(text)
-      },
-      drop(memberId) {
-        for (const c of connectionsOf(memberId)) c.close()
-      },
-    }
-    return hub
-  })
-}
 
 const accountNotices = (state: DemoState) => table(state, 'accountNotices', seedAccountNotices)
 const systemNotices = (state: DemoState) => table(state, 'systemNotices', seedSystemNotices)
@@ -112,16 +73,16 @@ export const messageRoutes: RouteFamily = (routes, state) => {
     })
   })
 
-  const hub = pushHub(state)
+  const hub = state.push
 
   routes.service(
     '/api/Apimsg/bind',
     (req) =>
       asMember(req, (m) => {
-        const clientId = req.fields.client_id ?? ''
-        if (clientId === '') return fail('绑定失败')
-        hub.bound.set(clientId, m.id)
-        return ok({}, '绑定成功')
+        // Only a live connection that no other member holds, under the session the request carries.
+        const outcome = hub.bind(req.fields.client_id ?? '', m.id, req.fields.token ?? '')
+        if (outcome === 'full') return fail('连接数过多，请关闭其他聊天窗口后再试')
+        return outcome === 'bound' ? ok({}, '绑定成功') : fail('绑定失败')
       }),
     'POST',
   )

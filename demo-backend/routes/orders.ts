@@ -1,6 +1,6 @@
 /** The store service's shop orders: lists by state, detail, cancel, receipt, delete, refund withdrawal, rebuy. */
 import { asMember, fail, now, ok, page, type RouteFamily } from '../kit'
-import { dateText, findOrderById, ordersOf, ordersOfMember, type DemoOrder } from '../seed/orders'
+import { dateText, deleteOrder, findOrderById, ordersOfMember, type DemoOrder } from '../seed/orders'
 import { addToCart } from '../seed/cart'
 import { findGoods, skuLabel } from '../seed/catalogue'
 import { giveBack } from '../stock'
@@ -128,8 +128,7 @@ export const orderRoutes: RouteFamily = (r, state) => {
     asMember(req, (m) => {
       const o = own(m.id, req.fields.order_id)
       if (!o || (o.status !== 4 && o.status !== 6)) return fail('该订单不能删除')
-      const all = ordersOf(state)
-      all.splice(all.indexOf(o), 1)
+      deleteOrder(state, o)
       return ok({}, '订单删除成功')
     }),
   )

@@ -8,7 +8,8 @@
  * the ticket is settled by `settleShopFeeTicket`.
  */
 import { randomUUID } from 'node:crypto'
-import { asModuleUser, cents, legacyFail, legacyOk, money, page, type Req, type RouteFamily } from '../kit'
+import { asModuleUser, legacyFail, legacyOk, page, type Req, type RouteFamily } from '../kit'
+import { centsOf, moneyText, timesCents } from '../money'
 import type { DemoState, Member } from '../state'
 import { table } from '../state'
 import { findMerchant, merchantFollowsOf, merchantReviewsOf, merchantsOf, type MerchantRecord } from '../seed/merchants'
@@ -99,7 +100,7 @@ function issueFeeOrder(req: Req, member: Member, shopId: number | undefined, yea
   if (!Number.isInteger(years) || years < 1 || years > 20) return legacyFail('请选择支付年数')
   const channel = req.fields.payType
   if (channel !== 'wxpay' && channel !== 'alipay') return legacyFail('请选择支付方式')
-  const amount = money(cents(yearly) * years)
+  const amount = moneyText(timesCents(centsOf(yearly), years))
   const ticket = randomUUID()
   feeTickets(req.state).set(ticket, { memberId: member.id, shopId, years })
   const orderString = new URLSearchParams({ ticket, order_sn: `FEE${ticket.slice(0, 8)}`, amount, channel }).toString()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type DemoBackend } from '../app'
 import { get, post, postModule, TOKEN } from '../testRequests'
-import { UPLOAD_MAX_BYTES, UPLOADS_TOTAL_MAX_BYTES } from './shell'
+import { keepPicture, OWNER_MAX_BYTES, OWNER_MAX_PICTURES, STORE_FULL, UPLOAD_MAX_BYTES, UPLOADS_TOTAL_MAX_BYTES } from './shell'
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10]
@@ -18,7 +18,10 @@ function png(size: number): Uint8Array {
 
 const file = (bytes: number[] | Uint8Array, name: string, type: string) => {
   const form = new FormData()
-  form.append('file', new File([Uint8Array.from(bytes)], name, { type }))
+  form.append(
+    'file',
+    new File([bytes instanceof Uint8Array ? (bytes as Uint8Array<ArrayBuffer>) : Uint8Array.from(bytes)], name, { type }),
+  )
   return form
 }
 
@@ -106,15 +109,43 @@ describe('picture uploads', () => {
     expect((await get(backend, '/uploads/u1001')).status).toBe(404)
   })
 
-  it(`past ${UPLOADS_TOTAL_MAX_BYTES / 1024 / 1024} MB in all the oldest pictures go`, async () => {
+  it('anonymous 10 MB uploads from one address past its quota push out only that address’s own pictures', async () => {
     const backend = createBackend()
-    const nine = 9 * 1024 * 1024
-    const held = Math.floor(UPLOADS_TOTAL_MAX_BYTES / nine)
-    for (let i = 0; i < held; i++) backend.state.uploads.set(`old${i}`, { id: `old${i}`, type: 'image/png', bytes: png(nine) })
-    const a = await modulePicture(backend, file(png(nine), 'a.png', 'image/png'))
-    const kept = [...backend.state.uploads.values()].reduce((n, u) => n + u.bytes.byteLength, 0)
-    expect(kept).toBeLessThanOrEqual(UPLOADS_TOTAL_MAX_BYTES)
-    expect([backend.state.uploads.has('old0'), backend.state.uploads.has(`old${held - 1}`)]).toEqual([false, true])
-    expect((await get(backend, pathOf(a.json))).status).toBe(200)
+    const mine = pathOf((await common(backend, file(PNG, 'me.png', 'image/png'))).json)
+    const kept = OWNER_MAX_BYTES / UPLOAD_MAX_BYTES
+    const theirs = []
+    for (let i = 0; i <= kept; i++)
+      theirs.push(pathOf((await modulePicture(backend, file(png(UPLOAD_MAX_BYTES), 'a.png', 'image/png'))).json))
+    const served = async (path: string) => (await get(backend, path)).status
+    expect(await served(mine)).toBe(200)
+    expect(await Promise.all(theirs.map(served))).toEqual([404, ...Array<number>(kept).fill(200)])
+  }, 20_000)
+
+  it(`an owner keeps ${OWNER_MAX_PICTURES} pictures, however small, their oldest going first`, async () => {
+    const backend = createBackend()
+    const paths = []
+    for (let i = 0; i <= OWNER_MAX_PICTURES; i++)
+      paths.push(pathOf((await common(backend, file(PNG, 'a.png', 'image/png'))).json))
+    expect(backend.state.uploads.size).toBe(OWNER_MAX_PICTURES)
+    expect([(await get(backend, paths[0]!)).status, (await get(backend, paths.at(-1)!)).status]).toEqual([404, 200])
   })
+
+  it(`with ${UPLOADS_TOTAL_MAX_BYTES / 1024 / 1024} MB kept in all, an upload is refused and nobody's picture goes`, async () => {
+    const backend = createBackend()
+    const owners = UPLOADS_TOTAL_MAX_BYTES / OWNER_MAX_BYTES
+    for (let o = 0; o < owners; o++)
+      for (let i = 0; i < OWNER_MAX_BYTES / UPLOAD_MAX_BYTES; i++)
+        keepPicture(backend.state, {
+          id: `p${o}-${i}`,
+          type: 'image/png',
+          bytes: png(UPLOAD_MAX_BYTES),
+          owner: `member:${500 + o}`,
+        })
+    const before = [...backend.state.uploads.keys()]
+    expect(before).toHaveLength(20)
+    const big = () => file(png(UPLOAD_MAX_BYTES), 'a.png', 'image/png')
+    expect((await common(backend, big())).json).toMatchObject({ code: 0, msg: STORE_FULL })
+    expect((await modulePicture(backend, big())).json).toMatchObject({ status: 0, msg: STORE_FULL })
+    expect([...backend.state.uploads.keys()]).toEqual(before)
+  }, 20_000)
 })

@@ -8,6 +8,10 @@
  * ("Public&a=uploadImg" on the second module base) answers `{ status: 1, msg, data: { url } }`. `url` is the
  * full address of the stored picture, served at /uploads/:id. A missing file, a file that is not a JPEG, PNG,
  * GIF or WebP picture by its first bytes, or one over 10 MB is refused with code/status 0 and a msg saying why.
+ *
+ * Each owner has a quota of their own: the common upload's member, and for the module upload, whose wire
+ * form names nobody, the remote address. Past the quota the owner's own oldest pictures go; nobody's
+ * upload removes another's. When all pictures together reach the store's bound, uploads are refused.
  */
 import { randomBytes } from 'node:crypto'
 import { fail, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
@@ -57,8 +61,12 @@ export function bannerGroups(state: DemoState): Record<string, DemoBannerAd[]> {
 
 /** The largest picture either upload keeps. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
-/** All kept pictures together; past it the oldest go, so uploads cannot grow the process without end. */
+/** One owner's pictures together, and how many of them. */
+export const OWNER_MAX_BYTES = 20 * 1024 * 1024
+export const OWNER_MAX_PICTURES = 200
+/** All kept pictures together, so uploads cannot grow the process without end. */
 export const UPLOADS_TOTAL_MAX_BYTES = 200 * 1024 * 1024
+export const STORE_FULL = '图片存储空间已满，请稍后再试'
 
 const PICTURE_SIGNATURES: Array<{ type: string; at: number; bytes: number[] }> = [
   { type: 'image/jpeg', at: 0, bytes: [0xff, 0xd8, 0xff] },
@@ -75,19 +83,38 @@ export function pictureType(bytes: Uint8Array): string | undefined {
   )?.type
 }
 
-function keep(state: DemoState, upload: Upload): void {
-  let total = upload.bytes.byteLength
-  for (const u of state.uploads.values()) total += u.bytes.byteLength
-  for (const [id, u] of state.uploads) {
-    if (total <= UPLOADS_TOTAL_MAX_BYTES) break
+/** Each owner's picture ids, oldest first, and what the owners hold together. */
+const quotas = (state: DemoState) =>
+  table(state, 'uploadQuotas', () => ({ owners: new Map<string, { ids: string[]; bytes: number }>(), bytes: 0 }))
+
+/** Keeps the picture in its owner's quota, their own oldest going first; false when the store is full. */
+export function keepPicture(state: DemoState, upload: Upload): boolean {
+  const q = quotas(state)
+  const own = q.owners.get(upload.owner) ?? { ids: [], bytes: 0 }
+  const size = upload.bytes.byteLength
+  const drop = (id: string) => {
+    const gone = state.uploads.get(id)
     state.uploads.delete(id)
-    total -= u.bytes.byteLength
+    own.bytes -= gone?.bytes.byteLength ?? 0
+    q.bytes -= gone?.bytes.byteLength ?? 0
   }
+  // What the owner would give up must make room in the store too, or nothing of theirs goes.
+  let freed = 0
+  let n = 0
+  while (n < own.ids.length && (own.bytes - freed + size > OWNER_MAX_BYTES || own.ids.length - n >= OWNER_MAX_PICTURES))
+    freed += state.uploads.get(own.ids[n++]!)?.bytes.byteLength ?? 0
+  if (q.bytes - freed + size > UPLOADS_TOTAL_MAX_BYTES) return false
+  for (const id of own.ids.splice(0, n)) drop(id)
+  own.ids.push(upload.id)
+  own.bytes += size
+  q.bytes += size
+  q.owners.set(upload.owner, own)
   state.uploads.set(upload.id, upload)
+  return true
 }
 
 /** Keeps the picture and returns the address it is served under, or the refusal text. */
-async function storeUpload(req: Req): Promise<{ url: string } | { refused: string }> {
+async function storeUpload(req: Req, owner: string): Promise<{ url: string } | { refused: string }> {
   const file = req.files.file
   if (!file) return { refused: '请选择图片' }
   if (file.size > UPLOAD_MAX_BYTES) return { refused: '图片不能超过10MB' }
@@ -96,7 +123,7 @@ async function storeUpload(req: Req): Promise<{ url: string } | { refused: strin
   if (!type) return { refused: '只能上传JPG、PNG、GIF或WebP图片' }
   // Unguessable, so one member's pictures cannot be listed by counting.
   const id = randomBytes(16).toString('hex')
-  keep(req.state, { id, type, bytes })
+  if (!keepPicture(req.state, { id, type, bytes, owner })) return { refused: STORE_FULL }
   return { url: `${req.origin}/uploads/${id}` }
 }
 
@@ -120,14 +147,15 @@ export const shellRoutes: RouteFamily = (routes, state) => {
     '/api/common/upload',
     async (req) => {
       if (!req.member) return fail('请先登录')
-      const out = await storeUpload(req)
+      const out = await storeUpload(req, `member:${req.member.id}`)
       return 'url' in out ? { ...ok({ url: out.url }, '上传成功'), url: out.url } : fail(out.refused)
     },
     'POST',
   )
 
   routes.module('url3', 'Public', 'uploadImg', async (req) => {
-    const out = await storeUpload(req)
+    // Its wire form names no member, and a `userId` would be anyone's claim: it counts by address.
+    const out = await storeUpload(req, `address:${req.address}`)
     return 'url' in out ? legacyOk({ url: out.url }, {}, '上传成功') : legacyFail(out.refused)
   })
 

@@ -2,7 +2,8 @@
  * The store lists and store pages, a store's coupons and their claiming, the headline channels and the
  * readers' comments on headlines; and, in a family of its own, a store's promotion lists.
  */
-import { asMember, cents, fail, ok, page, type Req, type RouteFamily } from '../kit'
+import { asMember, fail, ok, page, type Req, type RouteFamily } from '../kit'
+import { centsOf } from '../money'
 import type { DemoState } from '../state'
 import { catalogueOf, findGoods, findStore, followedStoresOf, type Goods } from '../seed/catalogue'
 import { couponTable } from '../seed/coupons'
@@ -31,8 +32,8 @@ function sortGoods(rows: Goods[], type: unknown): Goods[] {
     '2': (a, b) => a.goods_id - b.goods_id,
     '3': (a, b) => b.goods_sales - a.goods_sales,
     '4': (a, b) => a.goods_sales - b.goods_sales,
-    '5': (a, b) => cents(a.goods_price) - cents(b.goods_price),
-    '6': (a, b) => cents(b.goods_price) - cents(a.goods_price),
+    '5': (a, b) => centsOf(a.goods_price) - centsOf(b.goods_price),
+    '6': (a, b) => centsOf(b.goods_price) - centsOf(a.goods_price),
   }
   const f = by[String(type ?? '')]
   return f ? [...rows].sort(f) : rows
@@ -294,7 +295,9 @@ export const storePromotionRoutes: RouteFamily = (routes, state) => {
         .filter((x): x is { a: (typeof x)['a']; g: Goods } => x.g !== undefined && ofStore(req.fields.store_id)(x.g))
       const sorted =
         req.fields.is_price === '1' || req.fields.is_price === '2'
-          ? [...gifts].sort((x, y) => (cents(x.g.goods_price) - cents(y.g.goods_price)) * (req.fields.is_price === '1' ? 1 : -1))
+          ? [...gifts].sort(
+              (x, y) => (centsOf(x.g.goods_price) - centsOf(y.g.goods_price)) * (req.fields.is_price === '1' ? 1 : -1),
+            )
           : req.fields.is_sale === '1' || req.fields.is_sale === '2'
             ? [...gifts].sort((x, y) => (x.g.goods_sales - y.g.goods_sales) * (req.fields.is_sale === '1' ? -1 : 1))
             : gifts

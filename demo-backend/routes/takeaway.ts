@@ -3,7 +3,8 @@
  * `EleCart` (a member's takeaway orders and submitting one). Orders are priced here from the menu; the
  * device's amounts are never trusted, and a member reads and writes only their own orders.
  */
-import { asModuleUser, bracketList, cents, legacyFail, legacyOk, money, now, page, type RouteFamily } from '../kit'
+import { asModuleUser, bracketList, legacyFail, legacyOk, now, page, quantity, type RouteFamily } from '../kit'
+import { centsOf, moneyText, timesCents } from '../money'
 import {
   addTakeawayOrder,
   takeaway,
@@ -184,19 +185,19 @@ export const takeawayRoutes: RouteFamily = (routes, state) => {
       const lines = []
       for (const w of wanted) {
         const x = takeawayGoods(state, w.goodsId)
-        const count = Number(w.count)
+        const count = quantity(w.count)
         if (!x || x.shopId !== shop.shopId) return legacyFail('商品不存在')
-        if (!Number.isInteger(count) || count < 1 || count > MAX_PORTIONS) return legacyFail('数量有误')
+        if (count === undefined || count > MAX_PORTIONS) return legacyFail('数量有误')
         lines.push({ goodsId: x.goodsId, goodsName: x.goodsName, price: x.shopPrice, count })
       }
-      const goodsCents = lines.reduce((sum, l) => sum + cents(l.price) * l.count, 0)
-      if (goodsCents < cents(shop.since_money)) return legacyFail('未达到起送金额')
+      const goodsCents = lines.reduce((sum, l) => sum + timesCents(centsOf(l.price), l.count), 0)
+      if (goodsCents < centsOf(shop.since_money)) return legacyFail('未达到起送金额')
       const order = addTakeawayOrder(state, {
         userId: m.id,
         shopId: shop.shopId,
         order_status: 0,
         lines,
-        total_money: money(goodsCents + cents(shop.delivery_money)),
+        total_money: moneyText(goodsCents + centsOf(shop.delivery_money)),
         created: now(),
       })
       return legacyOk({ orderId: order.orderId, total_money: order.total_money }, {}, '下单成功')

@@ -1,13 +1,12 @@
 /** The user service's sign-in, registration and password actions, and the SMS service's code sending. */
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type Req, type RouteFamily } from '../kit'
+import { fail, isMobile, ok, type Req, type RouteFamily } from '../kit'
 import { endSessions, nextId, table, type DemoState, type Member } from '../state'
 import { DEFAULT_AVATAR } from '../seed/members'
+import { codeCheck, passwordCheck, smsSendRefusal } from '../signInThrottle'
 
 const USER = '/api/user/'
 const SMS = '/api/sms/'
-
-const MOBILE = /^1[3-9][0-9]{9}$/
 
 /** Invite codes the new members signed up with: member id → code. */
 const invites = (state: DemoState) => table(state, 'userInvites', () => new Map<number, string>())
@@ -25,14 +24,14 @@ function signIn(req: Req, member: Member) {
   )
 }
 
-const codeMatches = (req: Req, code: string | undefined) => code !== undefined && code !== '' && code === req.state.smsCode
-
 export const userRoutes: RouteFamily = (routes) => {
   routes.service(
     `${SMS}send`,
     (req) => {
       const { mobile, event } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
+      const refused = smsSendRefusal(req, mobile)
+      if (refused) return fail(refused)
       const member = byMobile(req.state, mobile)
       if (event === 'mobileregister') return member ? fail('已被注册') : ok({}, '发送成功')
       if (event === 'mobilelogin' || event === 'resetpwd') return member ? ok({}, '发送成功') : fail('未注册')
@@ -47,8 +46,8 @@ export const userRoutes: RouteFamily = (routes) => {
       const { account, password } = req.fields
       if (!account || !password) return fail('无效的参数')
       const member = byMobile(req.state, account)
-      if (!member || member.password !== password) return fail('账号或密码错误')
-      return signIn(req, member)
+      const refused = passwordCheck(req, account, member !== undefined && member.password === password)
+      return refused ? fail(refused) : signIn(req, member!)
     },
     'POST',
   )
@@ -57,8 +56,9 @@ export const userRoutes: RouteFamily = (routes) => {
     `${USER}mobilelogin`,
     (req) => {
       const { mobile, captcha } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
-      if (!codeMatches(req, captcha)) return fail('验证码不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
+      const refused = codeCheck(req, mobile, captcha)
+      if (refused) return fail(refused)
       const member = byMobile(req.state, mobile)
       if (!member) return fail('未注册')
       return signIn(req, member)
@@ -70,9 +70,10 @@ export const userRoutes: RouteFamily = (routes) => {
     `${USER}mobile_register`,
     (req) => {
       const { password, mobile, verify, recom_code } = req.fields
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!password) return fail('密码不能为空')
-      if (!codeMatches(req, verify)) return fail('验证码不正确')
+      const refused = codeCheck(req, mobile, verify)
+      if (refused) return fail(refused)
       if (byMobile(req.state, mobile)) return fail('手机号已被注册')
       const id = nextId(req.state)
       req.state.members.push({ id, mobile, password, nickname: `用户${mobile.slice(-4)}`, avatar: DEFAULT_AVATAR, token: '' })
@@ -88,9 +89,10 @@ export const userRoutes: RouteFamily = (routes) => {
     (req) => {
       const { newpassword, mobile, captcha, type } = req.fields
       if (type !== 'mobile') return fail('无效的参数')
-      if (!mobile || !MOBILE.test(mobile)) return fail('手机号不正确')
+      if (!isMobile(mobile)) return fail('手机号不正确')
       if (!newpassword) return fail('密码不能为空')
-      if (!codeMatches(req, captcha)) return fail('验证码不正确')
+      const refused = codeCheck(req, mobile, captcha)
+      if (refused) return fail(refused)
       const member = byMobile(req.state, mobile)
       if (!member) return fail('未注册')
       member.password = newpassword

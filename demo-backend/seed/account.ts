@@ -146,12 +146,3 @@ function seedAccount(): Account {
 export function accountOf(state: DemoState): Account {
   return table(state, 'account', seedAccount)
 }
-
-export const centsText = (cents: number) => (cents / 100).toFixed(2)
-
-/** Decimal text to cents; undefined when it is not an amount. */
-export function toCents(text: string | undefined): number | undefined {
-  if (!text || !/^\d+(\.\d{1,2})?$/.test(text)) return undefined
-  const [whole, frac = ''] = text.split('.')
-  return Number(whole) * 100 + Number(frac.padEnd(2, '0'))
-}

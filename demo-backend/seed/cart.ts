@@ -2,6 +2,7 @@
  * Each member's cart over the catalogue. The demo member (1) starts with four lines in three stores:
  * 101 "11_21" ×2 and 102 ×1 (store 1), 105 ×3 (store 2), 103 "31" ×1 (store 3). Member 2's cart is empty.
  */
+import { quantity } from '../kit'
 import { table, type DemoState } from '../state'
 import { findGoods, findSku, findStore, skuLabel } from './catalogue'
 
@@ -46,11 +47,18 @@ export function cartTotalNumber(state: DemoState, memberId: number): number {
 }
 
 /** Add to a line or start one; refuses goods or spec options the catalogue does not have, and quantities past the stock. */
-export function addToCart(state: DemoState, memberId: number, goodsId: unknown, skuId: unknown, num: number): string | undefined {
+export function addToCart(
+  state: DemoState,
+  memberId: number,
+  goodsId: unknown,
+  skuId: unknown,
+  count: unknown,
+): string | undefined {
   const goods = findGoods(state, goodsId)
   const sku = findSku(state, goodsId, skuId)
   if (!goods || !sku) return '商品不存在'
-  if (!Number.isInteger(num) || num < 1) return '数量有误'
+  const num = quantity(count)
+  if (num === undefined) return '数量有误'
   const existing = findCartEntry(state, memberId, goodsId, skuId)
   const have = existing?.goods_number ?? 0
   if (have + num > Number(sku.form.stock_num)) return '库存不足'

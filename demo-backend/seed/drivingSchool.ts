@@ -1,5 +1,6 @@
 /** The one driving school of the town: its record, coaches with their reviews, courses, news and sign-ups. */
 import { table, type DemoState } from '../state'
+import { moneyText } from '../money'
 
 export interface CoachRecord {
   coach_id: number
@@ -89,7 +90,7 @@ function seedCourses(): CourseRecord[] {
     photo: pic(`course${i + 1}`),
     title: i === 2 ? 'C1&C2 精品班=100%通过' : `C1手动挡${i + 1}期`,
     content: '含科目一至科目四全部培训，专车接送，一人一车，练车时间灵活，周末可约。',
-    price: (3800 + i * 100).toFixed(2),
+    price: moneyText((3800 + i * 100) * 100),
   }))
 }
 

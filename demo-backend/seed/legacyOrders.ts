@@ -1,9 +1,13 @@
 /**
  * Orders of the module API generation, as its order list and refund detail give them. The demo member (1)
  * starts with 24 orders: three in each `orderStatus` of "0", "1", "2", "4" (one reviewed), "5", "6", "7", "8".
- * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0".
+ * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0", hold their
+ * stock and close ("5", stock given back) once their payment deadline has passed.
  */
 import { table, type DemoState } from '../state'
+import { moneyText } from '../money'
+import { giveBack, hold, type StockTake } from '../stock'
+import { PAY_WINDOW_S } from './orders'
 
 export interface LegacyOrderLine {
   goodsId: number
@@ -34,6 +38,8 @@ export interface LegacyOrder {
   isSelf: number
   lines: LegacyOrderLine[]
   refund?: { goodsStatus: number; reson: string; voucherImg: string; refuseTime: string }
+  /** Kept here only: the payment deadline of an order a submit made, seconds since 1970. */
+  payBy?: number
 }
 
 const STATES = ['0', '1', '2', '4', '5', '6', '7', '8']
@@ -69,7 +75,7 @@ function seedLegacyOrders(): LegacyOrder[] {
             goodsThums: `/static/pic/legacy-${n}.svg`,
             goodsName: `老店商品${n}`,
             goodsAttrName: k === 1 ? '' : '500g',
-            goodsPrice: (price / 100).toFixed(2),
+            goodsPrice: moneyText(price),
             goodsNums: k + 1,
           },
         ],
@@ -87,23 +93,67 @@ function seedLegacyOrders(): LegacyOrder[] {
   return rows
 }
 
-export function legacyOrderTable(state: DemoState): LegacyOrder[] {
-  return table(state, 'legacyOrders', seedLegacyOrders)
+/** Each user's orders, newest first; order ids run on from the seed's. */
+interface LegacyOrderTable {
+  byUser: Map<number, LegacyOrder[]>
+  lastId: number
 }
 
-export function legacyOrdersOf(state: DemoState, userId: number): LegacyOrder[] {
-  return legacyOrderTable(state).filter((o) => o.userId === userId)
+function legacyOrderTable(state: DemoState): LegacyOrderTable {
+  return table(state, 'legacyOrders', () => {
+    const t: LegacyOrderTable = { byUser: new Map(), lastId: 9000 }
+    for (const o of seedLegacyOrders()) {
+      const own = t.byUser.get(o.userId) ?? []
+      own.push(o)
+      t.byUser.set(o.userId, own)
+      t.lastId = Math.max(t.lastId, o.orderId)
+    }
+    return t
+  })
 }
+
+/** The user's orders, newest first; reading them closes those past their payment deadline. */
+export function legacyOrdersOf(state: DemoState, userId: number): LegacyOrder[] {
+  const own = legacyOrderTable(state).byUser.get(userId) ?? []
+  const t = Math.floor(Date.now() / 1000)
+  for (const o of own) {
+    if (o.orderStatus === '0' && o.payBy !== undefined && t >= o.payBy) {
+      o.orderStatus = '5'
+      giveBack(state, holdOf(o))
+    }
+  }
+  return own
+}
+
+const holdOf = (o: LegacyOrder) => ({ id: `legacy:${o.orderId}` })
 
 /** One of the user's orders; another user's order id finds nothing. */
 export function legacyOrderOf(state: DemoState, userId: number, orderId: unknown): LegacyOrder | undefined {
   return legacyOrdersOf(state, userId).find((o) => String(o.orderId) === String(orderId))
 }
 
-export function addLegacyOrder(state: DemoState, order: Omit<LegacyOrder, 'orderId' | 'orderNo'>): LegacyOrder {
-  const all = legacyOrderTable(state)
-  const orderId = Math.max(9000, ...all.map((o) => o.orderId)) + 1
-  const row: LegacyOrder = { ...order, orderId, orderNo: `L2026${String(orderId).padStart(6, '0')}` }
-  all.unshift(row)
+/** A submitted order, unpaid, holding the stock it took until it is paid or closed. */
+export function addLegacyOrder(
+  state: DemoState,
+  order: Omit<LegacyOrder, 'orderId' | 'orderNo' | 'payBy'>,
+  takes: StockTake[],
+): LegacyOrder {
+  const t = legacyOrderTable(state)
+  const orderId = ++t.lastId
+  const row: LegacyOrder = {
+    ...order,
+    orderId,
+    orderNo: `L2026${String(orderId).padStart(6, '0')}`,
+    payBy: Math.floor(Date.now() / 1000) + PAY_WINDOW_S,
+  }
+  hold(state, holdOf(row), { takes })
+  const own = t.byUser.get(row.userId) ?? []
+  own.unshift(row)
+  t.byUser.set(row.userId, own)
   return row
+}
+
+export function deleteLegacyOrder(state: DemoState, o: LegacyOrder): void {
+  const own = legacyOrdersOf(state, o.userId)
+  if (own.includes(o)) own.splice(own.indexOf(o), 1)
 }

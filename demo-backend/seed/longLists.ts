@@ -4,10 +4,11 @@
  * whose counts they read; the app started for members and the browser roads add this on top.
  */
 import { catalogueOf, favouriteGoodsOf, type Goods } from './catalogue'
-import { createOrder, dateText, ordersOf, type DemoOrder, type NewOrder } from './orders'
+import { createOrder, dateText, type DemoOrder, type NewOrder } from './orders'
 import { takeaway } from './takeaway'
 import { boardPosts } from './board'
 import { nextId, type DemoState } from '../state'
+import { centsOf, moneyText, timesCents } from '../money'
 
 const PANTRY = [
   '小米',
@@ -37,7 +38,7 @@ function pantryGoods(): Goods[] {
       image: `/static/pic/g${id}.svg`,
       imgs_url: [`/static/pic/g${id}-1.svg`],
       goods_label: [],
-      goods_price: (8 + i * 1.5).toFixed(2),
+      goods_price: moneyText(800 + i * 150),
       line_price: '',
       goods_sales: 30 - i,
       store_id: 1,
@@ -54,7 +55,7 @@ function pantryGoods(): Goods[] {
 
 /** An earlier order, finished long ago: it goes to the far end of the member's history. */
 function pastOrder(state: DemoState, input: NewOrder, daysAgo: number, patch: Partial<DemoOrder>): void {
-  const o = createOrder(state, input)
+  const o = createOrder(state, input, 'oldest')
   const at = Math.floor(Date.now() / 1000) - daysAgo * 86400
   Object.assign(o, {
     createtime: dateText(at),
@@ -63,9 +64,6 @@ function pastOrder(state: DemoState, input: NewOrder, daysAgo: number, patch: Pa
     express_no: `SF10${o.id}2024`,
     ...patch,
   })
-  const all = ordersOf(state)
-  all.splice(all.indexOf(o), 1)
-  all.unshift(o)
 }
 
 export function addLongLists(state: DemoState): void {
@@ -146,7 +144,7 @@ export function addLongLists(state: DemoState): void {
       shopId: g.shopId,
       order_status: 3,
       lines: [{ goodsId: g.goodsId, goodsName: g.goodsName, price: g.shopPrice, count }],
-      total_money: (Number(g.shopPrice) * count).toFixed(2),
+      total_money: moneyText(timesCents(centsOf(g.shopPrice), count)),
       created: oldest - (i + 1) * 86400,
     })
   }

@@ -9,8 +9,9 @@
  * Order numbers: 'BR20240601' and the id in six digits, one sequence across members ('BR20240601000001' is the first).
  */
 import { table, type DemoState } from '../state'
-import { cents, money } from '../kit'
+import { centsOf, exactCents, moneyText, timesCents } from '../money'
 import { findGoods, findPointsGoods, findStore } from './catalogue'
+import { giveBack } from '../stock'
 
 export type OrderKind = 'common' | 'promote' | 'group' | 'spike' | 'suit' | 'jifen'
 
@@ -80,9 +81,12 @@ export interface DemoOrder {
   reback?: OrderReback
   /** What the creating action wants to remember (`act_id`, `group_id`, `leader_id`, `suit_id` …). */
   extra: Record<string, string>
+  /** Kept here only: the order went unpaid past `end_time` and was closed. */
+  closedAtDeadline?: boolean
 }
 
-const PAY_WINDOW_S = 30 * 60
+/** How long an unpaid order waits for its payment. */
+export const PAY_WINDOW_S = 30 * 60
 
 const nowS = () => Math.floor(Date.now() / 1000)
 
@@ -123,9 +127,37 @@ export interface NewOrder {
   extra?: Record<string, string>
 }
 
+/**
+ * Every order oldest first, by id and by number, and each member's own orders oldest first, so that
+ * reading one member's orders never walks another's.
+ */
 interface OrdersTable {
   orders: DemoOrder[]
+  byId: Map<string, DemoOrder>
+  bySn: Map<string, DemoOrder>
+  byMember: Map<number, DemoOrder[]>
   serial: number
+  batches: Map<string, PaymentBatch>
+}
+
+/** Orders of one settlement, one per store, paid together under a number of their own. */
+export interface PaymentBatch {
+  sn: string
+  memberId: number
+  orders: DemoOrder[]
+  /** What the orders cost together when they were made. */
+  cents: number
+}
+
+function insert(t: OrdersTable, o: DemoOrder, place: 'newest' | 'oldest'): void {
+  if (place === 'newest') t.orders.push(o)
+  else t.orders.unshift(o)
+  t.byId.set(String(o.id), o)
+  t.bySn.set(o.order_no, o)
+  let own = t.byMember.get(o.member_id)
+  if (!own) t.byMember.set(o.member_id, (own = []))
+  if (place === 'newest') own.push(o)
+  else own.unshift(o)
 }
 
 function build(t: OrdersTable, state: DemoState, input: NewOrder): DemoOrder {
@@ -143,10 +175,10 @@ function build(t: OrdersTable, state: DemoState, input: NewOrder): DemoOrder {
       goods_number: l.goods_number,
     }
   })
-  const goodsCents = goods.reduce((s, l) => s + cents(l.goods_price) * l.goods_number, 0)
+  const goodsCents = goods.reduce((s, l) => s + timesCents(centsOf(l.goods_price), l.goods_number), 0)
   const express = input.expressPrice ?? '0.00'
   const coupon = input.couponMoney ?? '0.00'
-  const total = money(Math.max(0, goodsCents + cents(express) - cents(coupon)))
+  const total = moneyText(Math.max(0, exactCents(goodsCents + centsOf(express) - centsOf(coupon))))
   const created = nowS()
   return {
     id,
@@ -189,11 +221,11 @@ function shipped(o: DemoOrder): Partial<DemoOrder> {
 }
 
 function seedOrders(state: DemoState): OrdersTable {
-  const t: OrdersTable = { orders: [], serial: 0 }
+  const t: OrdersTable = { orders: [], byId: new Map(), bySn: new Map(), byMember: new Map(), serial: 0, batches: new Map() }
   const add = (input: NewOrder, then?: (o: DemoOrder) => void) => {
     const o = build(t, state, input)
     then?.(o)
-    t.orders.push(o)
+    insert(t, o, 'newest')
   }
   const tee = { goods_id: 101, goods_number: 1, goods_price: '59.00', goods_sku_value: '红色 M' }
   const rice = { goods_id: 102, goods_number: 2, goods_price: '36.00' }
@@ -263,31 +295,88 @@ function ordersTable(state: DemoState): OrdersTable {
   return table(state, 'orders', () => seedOrders(state))
 }
 
+/** Every order, oldest first. */
 export function ordersOf(state: DemoState): DemoOrder[] {
   return ordersTable(state).orders
 }
 
 /** A member's orders, newest first, of one kind or of all. */
 export function ordersOfMember(state: DemoState, memberId: number, kinds?: OrderKind[]): DemoOrder[] {
-  return ordersOf(state)
-    .filter((o) => o.member_id === memberId && (!kinds || kinds.includes(o.kind)))
-    .reverse()
+  const own = ordersTable(state).byMember.get(memberId) ?? []
+  const out: DemoOrder[] = []
+  const t = nowS()
+  for (let i = own.length - 1; i >= 0; i--) {
+    const o = own[i]!
+    if (!kinds || kinds.includes(o.kind)) out.push(closedIfOverdue(state, o, t))
+  }
+  return out
 }
 
-/** A new unpaid order with its totals worked out in cents; shipping and coupon default to 0.00. */
-export function createOrder(state: DemoState, input: NewOrder): DemoOrder {
+/**
+ * A new unpaid order with its totals worked out in cents; shipping and coupon default to 0.00. It is the
+ * member's newest, or with `place` "oldest" goes to the far end of their history.
+ */
+export function createOrder(state: DemoState, input: NewOrder, place: 'newest' | 'oldest' = 'newest'): DemoOrder {
   const t = ordersTable(state)
   const o = build(t, state, input)
-  t.orders.push(o)
+  insert(t, o, place)
   return o
 }
 
+export function deleteOrder(state: DemoState, o: DemoOrder): void {
+  const t = ordersTable(state)
+  if (t.byId.get(String(o.id)) !== o) return
+  t.byId.delete(String(o.id))
+  t.bySn.delete(o.order_no)
+  t.orders.splice(t.orders.indexOf(o), 1)
+  const own = t.byMember.get(o.member_id) ?? []
+  own.splice(own.indexOf(o), 1)
+}
+
 export function findOrderBySn(state: DemoState, orderSn: unknown): DemoOrder | undefined {
-  return ordersOf(state).find((o) => o.order_no === String(orderSn ?? ''))
+  const o = ordersTable(state).bySn.get(String(orderSn ?? ''))
+  return o && closedIfOverdue(state, o)
 }
 
 export function findOrderById(state: DemoState, id: unknown): DemoOrder | undefined {
-  return ordersOf(state).find((o) => String(o.id) === String(id ?? ''))
+  const o = ordersTable(state).byId.get(String(id ?? ''))
+  return o && closedIfOverdue(state, o)
+}
+
+/**
+ * An unpaid order is closed once its payment deadline has passed, whenever it is next read, listed or paid:
+ * cancelled (points orders -1, the others 4), with its stock and points given back.
+ */
+function closedIfOverdue(state: DemoState, o: DemoOrder, t = nowS()): DemoOrder {
+  if (isAwaitingPayment(o) && t >= o.end_time) {
+    o.status = o.kind === 'jifen' ? -1 : 4
+    o.closedAtDeadline = true
+    giveBack(state, o)
+  }
+  return o
+}
+
+export function createPaymentBatch(state: DemoState, orders: DemoOrder[]): PaymentBatch {
+  const t = ordersTable(state)
+  const batch: PaymentBatch = {
+    sn: `BRP20240601${String(t.batches.size + 1).padStart(6, '0')}`,
+    memberId: orders[0]!.member_id,
+    orders,
+    cents: orders.reduce((s, o) => s + centsOf(o.total_price), 0),
+  }
+  t.batches.set(batch.sn, batch)
+  return batch
+}
+
+/**
+ * The orders a payment number stands for: the order of that number, or the orders of a settlement paid
+ * together, each read (and so closed if overdue); none for a number of neither.
+ */
+export function ordersUnder(state: DemoState, sn: unknown): { paySn: string; orders: DemoOrder[] } | undefined {
+  const order = findOrderBySn(state, sn)
+  if (order) return { paySn: order.order_no, orders: [order] }
+  const batch = ordersTable(state).batches.get(String(sn ?? ''))
+  return batch && { paySn: batch.sn, orders: batch.orders.map((o) => closedIfOverdue(state, o)) }
 }
 
 /** Whether an order still awaits its payment. */
@@ -300,7 +389,7 @@ export function isAwaitingPayment(o: DemoOrder): boolean {
  * A group-buy order then waits for its group. Refused (false) when the order does not await payment.
  */
 export function markPaid(state: DemoState, order: DemoOrder, channel: 'alipay' | 'wxpay' | 'points'): boolean {
-  if (!ordersOf(state).includes(order) || !isAwaitingPayment(order)) return false
+  if (findOrderById(state, order.id) !== order || !isAwaitingPayment(order)) return false
   order.status = 1
   order.pay_way = channel === 'alipay' ? 20 : channel === 'wxpay' ? 10 : 0
   order.date_pay_time = dateText(nowS())

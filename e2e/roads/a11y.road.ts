@@ -1,21 +1,20 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { type RoadContext } from '../harness'
+import { openTab, waitForStill, waitForText, win, type RoadContext } from '../harness'
+import { FIRST_GUESS, MEMBER, openGuessGoods, skipAdvert } from '../steps'
 
-const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
-const HOME = win('pages/index-xin')
 const CART = win('pages/car')
 const DETAIL = win('goods_detail')
 const CONFIRM = win('tijiao_dingdan')
 const ORDERS = win('my_dingdan')
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
-const TABS: Array<[string, string]> = [
-  ['pages/index-xin', '.home__guess-row'],
-  ['pages/near_bar', '.stores-tab'],
-  ['pages/xiaoxi', '.messages'],
-  ['pages/car', '.car__line'],
-  ['pages/not_login', '.member-head'],
+/** Each tab by its label, its window and a part that shows once its content is in. */
+const TABS: Array<[string, string, string]> = [
+  ['首页', 'pages/index-xin', '.home__guess-row'],
+  ['店铺', 'pages/near_bar', '.stores-tab'],
+  ['消息', 'pages/xiaoxi', '.messages'],
+  ['购物车', 'pages/car', '.car__line'],
+  ['会员中心', 'pages/not_login', '.member-head'],
 ]
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -44,8 +43,8 @@ interface Finding {
 
 /** Runs the checker on what the member sees now; only serious and critical findings of WCAG 2 A and AA count. */
 async function check(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  // Let the window's slide and fade end, so colours are measured as shown.
-  await page.waitForTimeout(400)
+  // Colours are measured as shown, once the window's slide and fade have ended.
+  await waitForStill(page)
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Evaluated by the driver, so the app's policy, which forbids inline scripts, stays in force for the app.
     await page.evaluate(axeSource)
@@ -95,47 +94,41 @@ async function check(page: Page, screen: string, findings: Finding[]): Promise<v
   }
 }
 
-async function waitForText(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
-    timeout: 10000,
-  })
-}
-
 export const roads = [
   {
     name: 'the five tabs, a goods detail, the cart with a line, the confirmation and the order list pass the accessibility check',
     async run({ phone }: RoadContext) {
       const page = await phone({ firstRun: false, store: MEMBER })
-      await page.click(`${win('index_img')} .advert__skip`, { timeout: 15000 })
-      await page.waitForSelector(win('index_img'), { state: 'detached' })
+      await skipAdvert(page)
       const findings: Finding[] = []
 
-      for (const [id, ready] of TABS) {
-        await page.click(`.tab-bar__item[data-tab="${id}"]`)
+      for (const [label, id, ready] of TABS) {
+        await openTab(page, label)
         await page.waitForSelector(`${win(id)} ${ready}`, { timeout: 10000 })
         await check(page, id, findings)
       }
 
-      await page.click(`.tab-bar__item[data-tab="pages/index-xin"]`)
-      await page.click(`${HOME} .home__guess-row >> nth=0`)
-      await waitForText(page, DETAIL, '纯棉短袖T恤')
+      await openTab(page, '首页')
+      await openGuessGoods(page)
+      await waitForText(page, DETAIL, FIRST_GUESS)
       await check(page, 'goods_detail', findings)
       await page.keyboard.press('Escape')
       await page.waitForSelector(DETAIL, { state: 'detached' })
 
-      await page.click(`.tab-bar__item[data-tab="pages/car"]`)
+      await openTab(page, '购物车')
+      const cart = page.locator(CART)
       await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
       await check(page, 'pages/car with a line', findings)
-      if ((await page.$$(`${CART} .car__check[aria-checked="true"]`)).length === 0)
-        await page.click(`${CART} .car__line .car__check >> nth=0`)
-      await page.click(`${CART} .car__settle`)
+      if ((await cart.getByRole('checkbox', { checked: true }).count()) === 0)
+        await cart.locator('.car__line').first().getByRole('checkbox').click()
+      await cart.getByRole('button', { name: '结算', exact: true }).click()
       await waitForText(page, CONFIRM, '王小明')
       await check(page, 'tijiao_dingdan', findings)
       await page.keyboard.press('Escape')
       await page.waitForSelector(CONFIRM, { state: 'detached' })
 
       // The icon-only controls are found by their role and name, as a screen reader finds them.
-      await page.click(`.tab-bar__item[data-tab="pages/not_login"]`)
+      await openTab(page, '会员中心')
       const member = page.locator(win('pages/not_login'))
       await member.getByRole('button', { name: '设置', exact: true }).click()
       await page.waitForSelector(win('setting'), { timeout: 10000 })
@@ -146,7 +139,7 @@ export const roads = [
       await page.keyboard.press('Escape')
       await page.waitForSelector(win('qiandao'), { state: 'detached' })
 
-      await page.click(`${win('pages/not_login')} .orders__head`)
+      await member.getByText('查看全部', { exact: true }).click()
       await page.waitForSelector(`${ORDERS} .order`, { timeout: 10000 })
       await check(page, 'my_dingdan', findings)
 

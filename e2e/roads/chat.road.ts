@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core'
-import { pushHub } from '../../demo-backend/routes/messages'
-import { assert, type RoadContext } from '../harness'
+import { assert, openAddress, staysTrue, until, win, type RoadContext } from '../harness'
 
 const MEMBERS = {
   a: { id: 1, store: { USER_TOKEN: 'demo-token-1', user_id: '1' }, title: '小镇居民' },
   b: { id: 2, store: { USER_TOKEN: 'demo-token-2', user_id: '2' }, title: '邻居' },
 }
-const CHAT = '.brivo-window--pushed[data-window-id="chat_view"]'
-
-async function until(what: string, cond: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs
-  while (!(await cond())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
+const CHAT = win('chat_view')
 
 /** A member's phone with the chat to the peer open; counts its history loads and push sockets. */
 async function openChatWith(phone: RoadContext['phone'], member: keyof typeof MEMBERS, peer: keyof typeof MEMBERS) {
@@ -22,42 +13,34 @@ async function openChatWith(phone: RoadContext['phone'], member: keyof typeof ME
   const seen = { historyLoads: 0, sockets: 0 }
   page.on('request', (r) => void (r.url().endsWith('/api/Apimsg/msgView') && seen.historyLoads++))
   page.on('websocket', () => void seen.sockets++)
-  await page.waitForSelector('.tab-bar__item[data-tab="pages/not_login"]', { timeout: 15000 })
   const address = `pages/liaotian/chat_view?chat_id=${MEMBERS[peer].id}&title=${encodeURIComponent(MEMBERS[peer].title)}`
-  await page.evaluate(
-    (a) => (window as unknown as { brivoOpen: (a: string, i: string) => void }).brivoOpen(a, 'chat_view'),
-    address,
-  )
-  await page.waitForSelector(`${CHAT} .chat__input`)
+  await openAddress(page, address, 'chat_view')
+  await page.locator(CHAT).getByRole('textbox').waitFor()
   const barBottom = await page.$eval(`${CHAT} .chat__bar`, (e) => Math.round(e.getBoundingClientRect().bottom))
   assert(barBottom === page.viewportSize()!.height, `the input bar sits at the bottom of the screen (its bottom at ${barBottom})`)
   return { page, seen }
 }
 
 async function write(page: Page, text: string): Promise<void> {
-  await page.fill(`${CHAT} .chat__input`, text)
-  await page.click(`${CHAT} .chat__send`)
-  await page.waitForFunction(
-    (sel) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value === '',
-    `${CHAT} .chat__input`,
-  )
+  const chat = page.locator(CHAT)
+  const input = chat.getByRole('textbox')
+  await input.fill(text)
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await until('the input is empty again', async () => (await input.inputValue()) === '')
 }
 
+/** The peer's newest bubble reads `text`; bubbles carry no role. */
 async function receives(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([sel, t]) => [...document.querySelectorAll(sel!)].at(-1)?.textContent === t,
-    [`${CHAT} .chat__message--peer .chat__bubble`, text],
-    { timeout: 10_000 },
-  )
+  const bubbles = page.locator(`${CHAT} .chat__message--peer .chat__bubble`)
+  await until(`the peer's newest message reads "${text}"`, async () => (await bubbles.allTextContents()).at(-1) === text)
 }
 
 export const roads = [
   {
     name: 'two members chat over the push socket, and a dropped socket comes back and receives again',
     async run({ phone, app, shot }: RoadContext) {
-      const hub = pushHub(app.backend.state)
-      const boundTo = (member: number) =>
-        [...hub.bound].filter(([id, m]) => m === member && hub.clients.has(id)).map(([id]) => id)
+      const hub = app.backend.state.push
+      const boundTo = (member: number) => hub.socketsOf(member)
 
       const a = await openChatWith(phone, 'a', 'b')
       const b = await openChatWith(phone, 'b', 'a')
@@ -86,9 +69,12 @@ export const roads = [
       await write(a.page, '快递放你门口了')
       await receives(b.page, '快递放你门口了')
       assert(b.seen.historyLoads === bLoads, `B got it by push, not by a reload (loads: ${bLoads} → ${b.seen.historyLoads})`)
-      // A second later B still holds its one socket: no reconnection storm.
-      await b.page.waitForTimeout(1000)
-      assert(b.seen.sockets === 2 && boundTo(2).length === 1, `B holds one socket (opened: ${b.seen.sockets})`)
+      // For a second B holds its one socket: no reconnection storm.
+      await staysTrue(
+        `B holds one socket (opened: ${b.seen.sockets})`,
+        1000,
+        () => b.seen.sockets === 2 && boundTo(2).length === 1,
+      )
       assert(a.seen.sockets === 1, `A kept its first socket throughout (opened: ${a.seen.sockets})`)
       await shot(b.page, 'b-after-reconnect')
 

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
 import type { Fault } from '../../demo-backend/app'
-import { assert, type RoadContext } from '../harness'
+import { assert, openAddress, openTab, waitForAnswers, win, type RoadContext } from '../harness'
+import { MEMBER as SIGNED_IN, skipAdvert } from '../steps'
 
 const MEMBER = {
-  USER_TOKEN: 'demo-token-1',
-  user_id: '1',
-  userPhone: '13800000001',
+  ...SIGNED_IN,
   SELLEMENT_DATA: '{"ids":"101_11_21","source":"detail","num":1,"goods_id":"101","sku_id":"11_21"}',
   SUBMIT_ORDER_INFO: '{"order_sn":"BR20240601000001","total_money":"59.00"}',
 }
@@ -20,7 +19,11 @@ const SCREENS: Array<[address: string, id: string]> = [
   ['pages/wode/my_dingdan_daifukuan?id=1', 'my_dingdan_daifukuan'],
   ['pages/wode/login', 'login'],
 ]
-const TABS = ['pages/index-xin', 'pages/car', 'pages/not_login']
+const TABS: Array<[label: string, id: string]> = [
+  ['首页', 'pages/index-xin'],
+  ['购物车', 'pages/car'],
+  ['会员中心', 'pages/not_login'],
+]
 
 const FAULTS: Array<[name: string, fault: Fault]> = [
   ['code 0', { kind: 'code0', msg: '服务器繁忙' }],
@@ -45,19 +48,19 @@ export const roads = FAULTS.map(([name, fault]) => ({
   name: `with every request answered by ${name}, the road's screens stay usable`,
   async run({ phone, app }: RoadContext) {
     const page = await phone({ firstRun: false, store: MEMBER })
-    await page.waitForSelector('.tab-bar__item[data-tab="pages/not_login"]', { timeout: 15000 })
+    await skipAdvert(page)
     app.backend.fault('*', fault)
     const problems: string[] = []
-    for (const tab of TABS) {
-      await page.click(`.tab-bar__item[data-tab="${tab}"]`)
-      await page.waitForTimeout(1500)
-      for (const p of await problemsIn(page, `.brivo-window[data-window-id="${tab}"]`)) problems.push(`${tab}: ${p}`)
+    for (const [label, id] of TABS) {
+      await openTab(page, label)
+      await waitForAnswers(page)
+      for (const p of await problemsIn(page, win(id))) problems.push(`${id}: ${p}`)
     }
     for (const [address, id] of SCREENS) {
-      await page.evaluate(([a, i]) => (window as unknown as { brivoOpen: (a: string, i: string) => void }).brivoOpen(a!, i!), [address, id])
-      const selector = `.brivo-window--pushed[data-window-id="${id}"]`
+      await openAddress(page, address, id)
+      const selector = win(id)
       await page.waitForSelector(`${selector} .brivo-page`, { state: 'attached', timeout: 10000 })
-      await page.waitForTimeout(2500)
+      await waitForAnswers(page)
       for (const p of await problemsIn(page, selector)) problems.push(`${address}: ${p}`)
       // Still usable: the back key closes it.
       await page.keyboard.press('Escape')

@@ -3,9 +3,8 @@
  * a short phone: the second page is asked, its rows appear and the list reaches its end.
  */
 import type { Page, Request } from 'playwright-core'
-import { assert, openAddress, scrollAt, type RoadContext, type ScrollInput } from '../harness'
-
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
+import { assert, openAddress, scrollAt, until, waitForAnswers, win, type RoadContext, type ScrollInput } from '../harness'
+import { MEMBER, skipAdvert } from '../steps'
 const END_TEXT = '没有更多数据了'
 
 interface ListCase {
@@ -144,11 +143,29 @@ const MORE_LISTS: ListCase[] = [
 
 const requestLine = (r: Request) => `${decodeURIComponent(r.url())} ${decodeURIComponent(r.postData() ?? '')}`
 
+/** The home's parts that stand above 猜你喜欢. */
+const ABOVE_GUESS = ['商家头条', '限时秒杀', '组合套装', '每日特价', '拼团优惠', '买满即送']
+
 async function openList(page: Page, list: ListCase): Promise<string> {
-  await page.waitForSelector('.tab-bar__item', { timeout: 15000 })
-  if ('tab' in list.open) return `.brivo-window[data-window-id="${list.open.tab}"]`
+  if ('tab' in list.open) {
+    // Each part of the home shows when its reply lands: 猜你喜欢 waits for the parts above it, so that it starts
+    // below the screen and its second page is the member's doing, not the short screen's.
+    const home = page.locator(win(list.open.tab))
+    await page.route(/api\.index\/guess\?(.*&)?page=1\b/, async (route) => {
+      await until('the parts above 猜你喜欢 are drawn', async () => {
+        const shown = await Promise.all(
+          ABOVE_GUESS.map((t) => home.getByRole('heading').getByText(t, { exact: true }).isVisible()),
+        )
+        return shown.every(Boolean)
+      })
+      await route.continue()
+    })
+    await page.reload()
+    await skipAdvert(page)
+    return win(list.open.tab)
+  }
   await openAddress(page, list.open.address, list.open.id)
-  return `.brivo-window[data-window-id="${list.open.id}"]`
+  return win(list.open.id)
 }
 
 async function pageThrough(ctx: RoadContext, list: ListCase, height: number, input: ScrollInput): Promise<string> {
@@ -160,8 +177,8 @@ async function pageThrough(ctx: RoadContext, list: ListCase, height: number, inp
   const win = await openList(page, list)
   const rows = `${win} ${list.rows}`
   await page.waitForSelector(rows, { timeout: 15000 })
-  // Let page 1 settle, so that what follows is the member's doing.
-  await page.waitForTimeout(600)
+  // Page 1 has settled, so that what follows is the member's doing.
+  await waitForAnswers(page)
   const count = () => page.$$eval(rows, (els) => els.length)
   const first = await count()
   const ended = () =>
@@ -180,18 +197,14 @@ async function pageThrough(ctx: RoadContext, list: ListCase, height: number, inp
     return { x: r.left + r.width / 2, y: r.top + r.height * 0.6 }
   })
   const deadline = Date.now() + 25000
-  let lastAsk = -1
-  let quietSince = 0
+  let askedBefore = -1
   for (;;) {
     await scrollAt(page, input, box.x, box.y, height * 0.8)
-    await page.waitForTimeout(350)
+    await waitForAnswers(page)
     if (asked.length > 0 && (await ended())) {
-      if (list.end !== 'quiet') break
-      // A list that ends without a text: it has asked its last page once scrolling on asks nothing more.
-      if (asked.length !== lastAsk) {
-        lastAsk = asked.length
-        quietSince = Date.now()
-      } else if (Date.now() - quietSince > 2500) break
+      // A list that ends without a text has asked its last page once scrolling on asks nothing more.
+      if (list.end !== 'quiet' || asked.length === askedBefore) break
+      askedBefore = asked.length
     }
     assert(
       Date.now() < deadline,
@@ -200,7 +213,7 @@ async function pageThrough(ctx: RoadContext, list: ListCase, height: number, inp
   }
   // Scrolling on after the end shows the last rows and asks nothing more.
   for (let i = 0; i < 3; i++) await scrollAt(page, input, box.x, box.y, height)
-  await page.waitForTimeout(1300)
+  await waitForAnswers(page)
   const last = await count()
   assert(asked.length === 1, `${list.name}: page 2 asked ${asked.length} times`)
   assert(last > first, `${list.name} at ${height}px by ${input}: ${first} rows before, ${last} after`)

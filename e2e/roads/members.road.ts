@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core'
-import { assert, type RoadContext } from '../harness'
+import { assert, openTab, waitForAnswers, waitForText, win, type RoadContext } from '../harness'
+import { answerDialog, logIn, skipAdvert } from '../steps'
 import { cartOf } from '../../demo-backend/seed/cart'
 import type { Fault } from '../../demo-backend/app'
 
-const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
 const CENTRE = win('pages/not_login')
 const MESSAGES = win('pages/xiaoxi')
 const CART = win('pages/car')
-const LOGIN = win('login')
 
 const INFO = '/api/user/info'
 const SUMMARY = '/api/message/getSystemMsgType'
@@ -39,30 +38,13 @@ function memberTexts(page: Page): Promise<string[]> {
   }, MEMBER_PARTS)
 }
 
-async function waitForText(page: Page, selector: string, text: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
-    timeout,
-  })
-}
-
-const tab = (page: Page, id: string) => page.click(`.tab-bar__item[data-tab="${id}"]`)
-
-async function logIn(page: Page, mobile: string, password: string): Promise<void> {
-  await tab(page, 'pages/not_login')
-  await page.click(`${CENTRE} .member-head__login`)
-  await page.waitForSelector(`${LOGIN} .login__mobile input`)
-  await page.fill(`${LOGIN} .login__mobile input`, mobile)
-  await page.fill(`${LOGIN} .login__password input`, password)
-  await page.click(`${LOGIN} .login__submit`)
-  await page.waitForSelector(LOGIN, { state: 'detached', timeout: 10000 })
-}
-
 async function logOut(page: Page): Promise<void> {
-  await tab(page, 'pages/not_login')
-  await page.click(`${CENTRE} .member-head__setting`)
-  await page.click(`${win('setting')} .setting__logout`)
-  await page.click('.van-dialog__confirm')
-  await page.waitForSelector(win('setting'), { state: 'detached', timeout: 10000 })
+  await openTab(page, '会员中心')
+  await page.locator(CENTRE).getByRole('button', { name: '设置', exact: true }).click()
+  const settings = page.locator(win('setting'))
+  await settings.getByRole('button', { name: '退出登录', exact: true }).click()
+  await answerDialog(page, '确定')
+  await settings.waitFor({ state: 'detached', timeout: 10000 })
 }
 
 export const roads = [
@@ -76,16 +58,15 @@ export const roads = [
         for (const p of paths) backend.fault(p, fault, 1)
       }
       const page = await phone({ firstRun: false })
-      await page.waitForSelector('.tab-bar__item[data-tab="pages/not_login"]', { timeout: 15000 })
+      await skipAdvert(page)
 
       // A logs in and each tab shows A: name, invite code, level, badge, account notice, cart lines and a total.
       await logIn(page, '13800000001', 'brivo123')
       await waitForText(page, CENTRE, '邀请码：BV0001')
-      await tab(page, 'pages/xiaoxi')
+      await openTab(page, '消息')
       await page.waitForSelector(`${MESSAGES} .messages__row`, { timeout: 10000 })
-      await tab(page, 'pages/car')
-      await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
-      await page.click(`${CART} .car__line >> nth=0 >> .car__check`)
+      await openTab(page, '购物车')
+      await page.locator(`${CART} .car__line`).first().getByRole('checkbox').click()
       const ofA = await memberTexts(page)
       for (const part of ['.member-head__name', '.member-head__invite', '.orders__badge', '.messages__content', '.car__name'])
         assert(
@@ -104,9 +85,12 @@ export const roads = [
       hold(3000, [SUMMARY, CART_LIST])
       await logOut(page)
       await look('just after the logout')
-      assert(await page.isVisible(`${CENTRE} .member-head__login`), 'the member centre shows the visitor header at once')
+      assert(
+        await page.locator(CENTRE).getByText('登录', { exact: true }).isVisible(),
+        'the member centre shows the visitor header at once',
+      )
       await shot(page, '02-logged-out')
-      await page.waitForTimeout(3200)
+      await waitForAnswers(page)
       await look('after the visitor replies')
 
       // B logs in while B's replies wait 3 s, then they arrive.
@@ -114,13 +98,13 @@ export const roads = [
       await logIn(page, '13900000002', 'other123')
       await look('just after B logs in')
       await shot(page, '03-b-waiting')
-      for (const id of ['pages/xiaoxi', 'pages/car', 'pages/not_login']) {
-        await tab(page, id)
-        await look(`B waiting, on ${id}`)
+      for (const label of ['消息', '购物车', '会员中心']) {
+        await openTab(page, label)
+        await look(`B waiting, on ${label}`)
       }
       await waitForText(page, CENTRE, '邀请码：BV0002')
       await waitForText(page, CENTRE, '邻居')
-      await tab(page, 'pages/car')
+      await openTab(page, '购物车')
       await page.waitForSelector(`${CART} .car__line`, { timeout: 10000 })
       await look('B drawn')
       await shot(page, '04-b')
@@ -134,8 +118,8 @@ export const roads = [
       backend.fault(INFO, { kind: 'code0' }, 1)
       await logIn(page, '13900000002', 'other123')
       const bToken = await page.evaluate(() => localStorage.getItem('brivo:USER_TOKEN'))
-      await page.waitForTimeout(6500)
-      await tab(page, 'pages/not_login')
+      await waitForAnswers(page)
+      await openTab(page, '会员中心')
       await look('after the late reply for A')
       const name = await page.$eval(`${CENTRE} .member-head__name`, (e) => (e.textContent ?? '').trim())
       assert(name === '', `the header waits for B's info, and shows "${name}"`)

@@ -1,17 +1,7 @@
-import type { Page, Route } from 'playwright-core'
+import type { Route } from 'playwright-core'
 import { legacyOrdersOf } from '../../demo-backend/seed/legacyOrders'
-import { assert, openAddress, type RoadContext } from '../harness'
-
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
-const win = (id: string) => `.brivo-window[data-window-id="${id}"]`
-
-async function waitForText(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').replace(/\s+/g, '').includes(t!),
-    [selector, text],
-    { timeout: 10000 },
-  )
-}
+import { assert, openAddress, until, waitForAnswers, waitForText, win, type RoadContext } from '../harness'
+import { MEMBER } from '../steps'
 
 export const roads = [
   {
@@ -39,10 +29,8 @@ export const roads = [
       await page.tap('.signup__submit')
       release()
 
-      await page.waitForFunction(() => document.querySelector<HTMLButtonElement>('.signup__submit')?.disabled === true, null, {
-        timeout: 10000,
-      })
-      await page.waitForLoadState('networkidle')
+      await until('the sign-up button is shut', () => page.$eval('.signup__submit', (b) => (b as HTMLButtonElement).disabled))
+      await waitForAnswers(page)
       await page.clock.fastForward(5000)
       const status = await page.$eval('.signup__toast', (e) => ({ text: e.textContent, hidden: (e as HTMLElement).hidden }))
       await shot(page, 'registered')
@@ -54,7 +42,7 @@ export const roads = [
 
       // A further tap on the shut button sends nothing.
       await page.tap('.signup__submit', { force: true })
-      await page.waitForLoadState('networkidle')
+      await waitForAnswers(page)
       assert(sent.length === 1, `mobile_register was sent ${sent.length} times`)
       const members = app.backend.state.members.filter((m) => m.mobile === mobile)
       assert(members.length === 1, `the back-end holds ${members.length} accounts for ${mobile}`)

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, openAddress, type RoadContext } from '../harness'
+import { assert, openAddress, until, waitForText, type RoadContext } from '../harness'
 import { findOrderBySn, isAwaitingPayment, ordersOf } from '../../demo-backend/seed/orders'
 
 const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
@@ -45,9 +45,7 @@ async function uploadPicture(page: Page, row: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.click('.van-action-sheet__item:has-text("相册")')
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PICTURE })
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length > (n as number), [filled, before], {
-    timeout: 10000,
-  })
+  await until('the picture is uploaded', async () => (await page.locator(filled).count()) > before)
 }
 
 /** One back key takes the overlay away and leaves its window on top. */
@@ -63,12 +61,6 @@ async function backLeavesWindow(page: Page, how: BackKey, id: string): Promise<v
   await pressBack(page, how)
   await page.waitForSelector(win(id), { state: 'detached' })
   assert((await topWindow(page)) === '', `after ${id} ${await topWindow(page)} is on top`)
-}
-
-async function waitForText(page: Page, selector: string, text: string): Promise<void> {
-  await page.waitForFunction(([sel, t]) => (document.querySelector(sel!)?.textContent ?? '').includes(t!), [selector, text], {
-    timeout: 10000,
-  })
 }
 
 async function valueOf(page: Page, selector: string): Promise<string> {

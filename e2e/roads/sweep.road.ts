@@ -4,9 +4,8 @@
  * error of the app, no loading mask left after 10 s, no "undefined", "NaN", "null" or "[object Object]" on screen.
  */
 import type { Browser, Page } from 'playwright-core'
-import { assert, openAddress, phonePage, type RoadContext } from '../harness'
-
-const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
+import { assert, openAddress, phonePage, waitForAnswers, type RoadContext } from '../harness'
+import { MEMBER } from '../steps'
 
 /** What each page's opener hands it, from the demo data; a page missing here is opened bare. */
 const PARAMS: Record<string, string> = {
@@ -107,7 +106,7 @@ async function sweepAs(browser: Browser, url: string, who: string, addresses: st
     const line = `${r.method()} ${r.url()} ${r.postData() ?? ''}`
     if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') asked.set(line, (asked.get(line) ?? 0) + 1)
   })
-  await page.waitForSelector('.tab-bar__item', { timeout: 15000 })
+  await page.getByRole('tab').first().waitFor({ timeout: 15000 })
   for (const address of addresses) {
     current = address
     asked.clear()
@@ -120,7 +119,12 @@ async function sweepAs(browser: Browser, url: string, who: string, addresses: st
     } catch {
       report('did not mount within 10 s')
     }
-    await page.waitForTimeout(1200)
+    try {
+      // Idle for a while, so that a page asking again and again shows itself.
+      await waitForAnswers(page, { quietMs: 300 })
+    } catch {
+      report('its requests did not come to rest within 10 s')
+    }
     try {
       await page.waitForFunction(() => !document.querySelector('.brivo-mask'), undefined, { timeout: 9500 })
     } catch {
@@ -149,11 +153,8 @@ export const roads = [
     name: 'every registered page opens clean, as the demo member and as a visitor',
     async run({ browser, app, phone }: RoadContext) {
       const first = await phone({ firstRun: false })
-      await first.waitForSelector('.tab-bar__item', { timeout: 15000 })
-      await first.click('.brivo-launcher-button')
-      const all = await first.$$eval('.brivo-launcher li', (items) =>
-        items.map((li) => (li as HTMLElement).dataset.address ?? ''),
-      )
+      await first.getByRole('button', { name: '页', exact: true }).click()
+      const all = (await first.getByRole('listitem').allTextContents()).map((a) => a.trim())
       assert(all.length > 100, `the launcher lists ${all.length} pages`)
       const addresses = all.filter((a) => !ALWAYS_OPEN.has(a))
       // Three phones for each member kind share the work.

@@ -4,7 +4,8 @@ import { holdReplies } from '@/testing/holdReplies'
 import { createBackend } from '../../../../demo-backend/app'
 import { cartOf } from '../../../../demo-backend/seed/cart'
 import { couponTable } from '../../../../demo-backend/seed/coupons'
-import { ordersOf } from '../../../../demo-backend/seed/orders'
+import { ordersOf, ordersUnder } from '../../../../demo-backend/seed/orders'
+import { centsOf, moneyText } from '../../../../demo-backend/money'
 
 const GIFT_GOODS = { ids: '201_', source: 'detail', num: 1, goods_id: '201', sku_id: '' }
 const TEE = { ids: '101_11_21', source: 'detail', num: 2, goods_id: '101', sku_id: '11_21' }
@@ -37,6 +38,7 @@ describe('goods and cart order confirmation', () => {
     ['the cart, whatever the parameters', CART, 'act_id=31&suit_id=41', 'api.cart/getlists', 'api.order/cart_pay', 'common'],
   ])('%s is previewed, submitted and paid by its own actions', async (_, handoff, params, previewPath, submitPath, kind) => {
     const s = await openConfirm(handoff, params)
+    const before = ordersOf(s.backend.state).length
     expect(s.requestsTo(previewPath)).toHaveLength(1)
     expect(s.has('王小明')).toBe(true)
     await s.tap('提交订单')
@@ -44,7 +46,10 @@ describe('goods and cart order confirmation', () => {
     expect(s.lastRequest(submitPath)?.fields.address_id).toBe('1')
     expect(s.opened.at(-1)).toMatchObject({ address: `pages/car/submit_suc?type=${kind}`, id: 'submit_suc' })
     const handed = JSON.parse(s.store.get('SUBMIT_ORDER_INFO')!)
-    expect(ordersOf(s.backend.state).at(-1)).toMatchObject({ order_no: handed.order_sn, total_price: handed.total_money })
+    // The number handed on pays what was made: one order, or the cart's orders of several stores together.
+    const made = ordersOf(s.backend.state).slice(before)
+    expect(ordersUnder(s.backend.state, handed.order_sn)?.orders).toEqual(made)
+    expect(handed.total_money).toBe(moneyText(made.reduce((n, o) => n + centsOf(o.total_price), 0)))
   })
 
   it('without a settlement hand-off it asks nothing and sends nothing', async () => {

@@ -3,8 +3,12 @@ import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 import { ordersOf, type DemoOrder } from '../../../../demo-backend/seed/orders'
 
-/** The demo member's group-buy order in this state, changed as the case needs, shown in its detail. */
-async function openDetail(groupStatus: number, patch: (o: DemoOrder) => void = () => undefined) {
+/**
+ * The demo member's group-buy order in this state, changed as the case needs, shown in its detail. With
+ * `shownEndTime` the detail reply carries that deadline instead, as a server whose clock is behind the
+ * phone's would send it.
+ */
+async function openDetail(groupStatus: number, patch: (o: DemoOrder) => void = () => undefined, shownEndTime?: number) {
   const backend = createBackend()
   const o = ordersOf(backend.state).find((x) => x.kind === 'group' && x.member_id === 1)!
   Object.assign(o, {
@@ -12,6 +16,17 @@ async function openDetail(groupStatus: number, patch: (o: DemoOrder) => void = (
     status: groupStatus >= 2 && groupStatus <= 8 ? groupStatus : groupStatus === 0 ? 0 : 1,
   })
   patch(o)
+  if (shownEndTime !== undefined) {
+    const detail = await backend.fetch(
+      new Request('http://x/addons/litestore/api.order/groupDetail', {
+        method: 'POST',
+        body: new URLSearchParams({ token: 'demo-token-1', order_id: String(o.id) }),
+      }),
+    )
+    const body = (await detail.json()) as { data: { end_time: number } }
+    body.data.end_time = shownEndTime
+    backend.fault('/addons/litestore/api.order/groupDetail', { kind: 'reply', body })
+  }
   const s = await openTestPage('pages/index/dingdan_tuikuanzhong', { params: `id=${o.id}`, store: { ...MEMBER_STORE }, backend })
   return { s, o }
 }
@@ -31,7 +46,8 @@ describe('group-buy order detail', () => {
   })
 
   it('an unpaid order past its deadline shows 00:00:00, no order information, and pays again with pay_price', async () => {
-    const { s, o } = await openDetail(0, (x) => (x.end_time = Math.floor(Date.now() / 1000) - 5))
+    // The server closes an order at its deadline; a phone whose clock runs ahead sees it past while still unpaid.
+    const { s, o } = await openDetail(0, undefined, Math.floor(Date.now() / 1000) - 5)
     await s.advance(3000)
     expect(s.get('.state__deadline').textContent).toBe('支付剩余时间：00:00:00')
     expect(s.has('订单信息')).toBe(false)

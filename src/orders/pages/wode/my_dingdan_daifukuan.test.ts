@@ -22,14 +22,37 @@ function withOrder(pick: (o: SeededOrder) => boolean, patch: Partial<SeededOrder
   return { backend, patch, pick }
 }
 
-async function openDetail(pick: (o: SeededOrder) => boolean, patch: Partial<SeededOrder> = {}, now = new Date('2026-12-26T10:00:00Z')) {
+/**
+ * With `shownEndTime` the detail reply carries that deadline instead of the order's, as a server whose clock
+ * is behind the phone's would send it.
+ */
+async function openDetail(
+  pick: (o: SeededOrder) => boolean,
+  patch: Partial<SeededOrder> = {},
+  now = new Date('2026-12-26T10:00:00Z'),
+  shownEndTime?: number,
+) {
   const { backend } = withOrder(pick, patch)
   const { ordersOf } = await import('../../../../demo-backend/seed/orders')
-  const order = (ordersOf(backend.state) as unknown as SeededOrder[]).find((o) => o.member_id === 1 && o.kind !== 'jifen' && pick(o))!
+  const order = (ordersOf(backend.state) as unknown as SeededOrder[]).find(
+    (o) => o.member_id === 1 && o.kind !== 'jifen' && pick(o),
+  )!
   Object.assign(order, patch)
+  if (shownEndTime !== undefined) {
+    const detail = await backend.fetch(
+      new Request(`http://x/addons/litestore/api.order/detail?token=demo-token-1&id=${order.id}`, { method: 'POST' }),
+    )
+    const body = (await detail.json()) as { data: { order: { end_time: number } } }
+    body.data.order.end_time = shownEndTime
+    backend.fault('/addons/litestore/api.order/detail', { kind: 'reply', body })
+  }
   const { vi } = await import('vitest')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now })
-  const s = await openTestPage('pages/wode/my_dingdan_daifukuan', { params: `id=${order.id}`, store: { ...MEMBER_STORE }, backend })
+  const s = await openTestPage('pages/wode/my_dingdan_daifukuan', {
+    params: `id=${order.id}`,
+    store: { ...MEMBER_STORE },
+    backend,
+  })
   return { s, order }
 }
 
@@ -45,7 +68,14 @@ describe('shop order detail', () => {
     [-60, '00:00:00'],
   ])('an unpaid order due in %i s first ticks %s and keeps counting', async (inSeconds, first) => {
     const now = new Date('2026-12-26T10:00:00Z')
-    const { s } = await openDetail((o) => o.status === 0, { end_time: now.getTime() / 1000 + inSeconds }, now)
+    const due = now.getTime() / 1000 + inSeconds
+    // The server closes an order at its deadline; a phone whose clock runs ahead sees it past while still unpaid.
+    const { s } = await openDetail(
+      (o) => o.status === 0,
+      inSeconds > 0 ? { end_time: due } : {},
+      now,
+      inSeconds > 0 ? undefined : due,
+    )
     expect(s.text()).toContain('订单待付款')
     expect(s.text()).not.toContain(first)
     await s.advance(1000)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend, type DemoBackend } from '../app'
-import { findGoods, findPointsGoods } from '../seed/catalogue'
-import { createOrder, findOrderBySn, ordersOf } from '../seed/orders'
-import { memberPoints } from './account'
-import { accountOf } from '../seed/account'
-import { get, post, postModule, TOKEN } from '../testRequests'
+import { createBackend, type DemoBackend } from '../../app'
+import { findGoods, findPointsGoods } from '../../seed/catalogue'
+import { createOrder, findOrderBySn, ordersOf } from '../../seed/orders'
+import { memberPoints } from '../account'
+import { accountOf } from '../../seed/account'
+import { get, post, postModule, TOKEN } from '../../testRequests'
 
 const STORE = '/addons/litestore/'
 const POINTS = '/addons/integral/api/'
@@ -146,5 +146,60 @@ describe('points exchange', () => {
     })
     expect([memberPoints(backend.state, 1).integral, findPointsGoods(backend.state, 601)!.stock]).toEqual([1000, 20])
     expect(accountOf(backend.state).scores[0]).toMatchObject({ member_id: 1, memo: '积分退还', score: 900 })
+  })
+})
+
+describe('quantities and the stock of every kind', () => {
+  const submits: Array<[string, string, Record<string, string>, string]> = [
+    ['goods', 'api.order/buyNow_pay', { goods_id: '102', goods_sku_id: '' }, 'goods_num'],
+    ['flash sale', 'api.spike/spike_add_order', { skill_id: '7001' }, 'goods_number'],
+    ['group-buy with options', 'api.assemble/insert_assemble', { group_id: '51', sku_id: '4011' }, 'goods_num'],
+    ['group-buy without options', 'api.assemble/insert_assemble', { group_id: '52' }, 'goods_num'],
+  ]
+  const submit = (backend: DemoBackend, path: string, fields: Record<string, string>, field: string, n: string) =>
+    post(backend, `${STORE}${path}`, { token: TOKEN, address_id: '1', ...fields, [field]: n })
+
+  it.each(['0x2', ' 2 ', '1e0', '2.0', '+2', '-1', '0', '', '２', '1000000000000000'])(
+    '%j is no quantity for any order kind, and creates nothing',
+    async (n) => {
+      const backend = createBackend()
+      const before = ordersOf(backend.state).length
+      for (const [, path, fields, field] of submits)
+        expect((await submit(backend, path, fields, field, n)).json).toMatchObject({ code: 0, msg: '数量有误' })
+      expect(
+        (await post(backend, `${POINTS}goods/submit_order`, { token: TOKEN, goods_id: '601', number: n, address_id: '1' })).json,
+      ).toMatchObject({ code: 0, msg: '数量有误' })
+      expect(ordersOf(backend.state)).toHaveLength(before)
+    },
+  )
+
+  it('a group-buy without options sells from the goods’ own count, exactly in cents, and gives it back on cancel', async () => {
+    const backend = createBackend()
+    const goods = findGoods(backend.state, 402)!
+    expect(goods.stock_number).toBe(50)
+    const group = (n: string) => submit(backend, 'api.assemble/insert_assemble', { group_id: '52' }, 'goods_num', n)
+    expect((await group('51')).json).toMatchObject({ code: 0, msg: '库存不足' })
+    const a = await group('50')
+    expect(a.json).toMatchObject({ code: 1, data: { total_money: '3450.00' } })
+    expect(goods.stock_number).toBe(0)
+    const order = findOrderBySn(backend.state, orderSn(a.json))!
+    await post(backend, `${STORE}api.order/cancel`, { token: TOKEN, id: String(order.id), cancel_id: '1' })
+    expect(goods.stock_number).toBe(50)
+  })
+
+  it('a combo takes one of each of its goods, refuses when one has none, and gives them back on cancel', async () => {
+    const backend = createBackend()
+    const [shirt, eggs] = [findGoods(backend.state, 101)!, findGoods(backend.state, 102)!]
+    const combo = () => post(backend, `${STORE}api.package/suit_add`, { token: TOKEN, suit_id: '41', address_id: '1' })
+    const a = await combo()
+    expect(a.json).toMatchObject({ code: 1 })
+    expect([shirt.stock_number, eggs.stock_number]).toEqual([49, 4])
+    eggs.stock_number = 0
+    const before = ordersOf(backend.state).length
+    expect((await combo()).json).toMatchObject({ code: 0, msg: '库存不足' })
+    expect([ordersOf(backend.state).length, shirt.stock_number]).toEqual([before, 49])
+    const order = findOrderBySn(backend.state, orderSn(a.json))!
+    await post(backend, `${STORE}api.order/cancel`, { token: TOKEN, id: String(order.id), cancel_id: '1' })
+    expect([shirt.stock_number, eggs.stock_number]).toEqual([50, 1])
   })
 })
