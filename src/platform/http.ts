@@ -80,7 +80,11 @@ export function createHttp(fetchFn: FetchLike): HttpFacility {
       } catch {
         return failed()
       }
-      if (!response.ok) return { ok: false, kind: 'http', status: response.status }
+      if (!response.ok) {
+        // An unread body holds its connection, and the browser keeps only a few per host.
+        void response.body?.cancel().catch(() => undefined)
+        return { ok: false, kind: 'http', status: response.status }
+      }
       let text: string
       try {
         text = await Promise.race([response.text(), aborted])

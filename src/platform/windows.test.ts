@@ -150,6 +150,14 @@ describe('http', () => {
     await expect(pending).resolves.toMatchObject({ ok: false, kind })
   })
 
+  it('an HTTP failure lets go of its body, so its connection is free for the next request', async () => {
+    let released = false
+    const body = new ReadableStream({ pull: () => undefined, cancel: () => void (released = true) })
+    const http = createHttp(async () => new Response(body, { status: 500 }))
+    await expect(http.get('http://x/api')).resolves.toMatchObject({ ok: false, kind: 'http', status: 500 })
+    await vi.waitFor(() => expect(released).toBe(true))
+  })
+
   it.each([
     ['headers', () => new Promise<Response>(() => undefined)],
     ['body', async () => ({ ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }) as unknown as Response],
