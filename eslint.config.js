@@ -4,6 +4,10 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import layers from './build/layerRule.js'
 
+// Colours come from the theme (src/shell/theme.css); stylelint keeps the style blocks, these the markup and scripts.
+const COLOUR = '/^\\s*(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\()/'
+const colourLiteral = (node) => ({ selector: `${node}[value=${COLOUR}]`, message: 'Name a theme variable, not a colour.' })
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'e2e-artifacts/**', 'coverage/**', 'public/**'] },
   js.configs.recommended,
@@ -36,6 +40,14 @@ export default tseslint.config(
       'vue/first-attribute-linebreak': 'off',
       'vue/attributes-order': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'web/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', colourLiteral(':matches(Property, ArrayExpression, AssignmentExpression) > Literal')],
+      'vue/no-restricted-syntax': ['error', colourLiteral('VLiteral'), colourLiteral('Literal')],
     },
   },
   {

@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'web/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // A screen file's first test also loads its page's modules, which takes seconds on a busy machine.
+    testTimeout: 15_000,
   },
 })

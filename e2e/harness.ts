@@ -233,9 +233,12 @@ const stillInPage = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         stop.abort()
-        const sliding = [...document.querySelectorAll('.brivo-window')].some(
-          (w) => w.getAnimations().length > 0 || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(getComputedStyle(w).transform),
-        )
+        // A tab window starts its fade a frame after it is shown, fully clear until then.
+        const sliding = [...document.querySelectorAll('.brivo-window')].some((w) => {
+          const style = getComputedStyle(w)
+          const fading = style.display !== 'none' && style.opacity !== '1'
+          return fading || w.getAnimations().length > 0 || !/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(style.transform)
+        })
         // Overlays come and go through the framework's transitions, which mark them with these classes meanwhile.
         const overlayMoving = document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null
         resolve(!scrolled && !sliding && !overlayMoving)

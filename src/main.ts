@@ -1,3 +1,4 @@
+import './shell/theme.css'
 import './platform/host.css'
 import { createBrowserPlatform } from './platform/browser'
 import { platformSettings } from './shell/settings'

@@ -39,11 +39,12 @@ function seedHome(): Home {
       { id: 3, title: 'Brivo自营仓库扩建完成，次日达覆盖全县', image: pic('news3'), publishtime: '2024-05-15', views: 842 },
       { id: 4, title: '端午节配送时间安排', image: pic('news4'), publishtime: '2024-05-10', views: 97 },
     ].map((a) => ({ ...a, channel_id: 3 })),
+    // Each pair keeps the title at 4.5:1, as the operator's own choice would have to.
     colours: {
-      秒杀: { background_color: '#F34641', font_color: '#FFFFFF' },
-      拼团: { background_color: '#FF7A2F', font_color: '#FFFFFF' },
+      秒杀: { background_color: '#CF1F1A', font_color: '#FFFFFF' },
+      拼团: { background_color: '#B84A00', font_color: '#FFFFFF' },
       满即送: { background_color: '#FFB02E', font_color: '#333333' },
-      组合: { background_color: '#4A90E2', font_color: '#FFFFFF' },
+      组合: { background_color: '#1767C7', font_color: '#FFFFFF' },
     },
   }
 }
@@ -114,7 +115,7 @@ export const homeRoutes: RouteFamily = (routes) => {
 
   routes.service('/api/index/getColor', (req) => {
     const colour = homeOf(req.state).colours[req.fields.subject ?? '']
-    return ok(colour ?? { background_color: '#F34641', font_color: '#FFFFFF' })
+    return ok(colour ?? { background_color: '#CF1F1A', font_color: '#FFFFFF' })
   })
 
   routes.service(`${STORE}api.index/index`, (req) => ok(indexData(req.state)))

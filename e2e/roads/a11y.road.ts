@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
-import type { Page } from 'playwright-core'
-import { openTab, waitForStill, waitForText, win, type RoadContext } from '../harness'
+import { openTab, waitForText, win, type RoadContext } from '../harness'
+import { checkScreen as check, describeFindings, type Finding } from '../axe'
 import { FIRST_GUESS, MEMBER, openGuessGoods, skipAdvert } from '../steps'
 
 const CART = win('pages/car')
@@ -16,83 +14,6 @@ const TABS: Array<[string, string, string]> = [
   ['购物车', 'pages/car', '.car__line'],
   ['会员中心', 'pages/not_login', '.member-head'],
 ]
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-
-interface Axe {
-  run(
-    context: unknown,
-    options: unknown,
-  ): Promise<{
-    violations: Array<{
-      id: string
-      impact: string | null
-      help: string
-      nodes: Array<{ target: string[]; any: Array<{ data?: unknown }> }>
-    }>
-  }>
-}
-
-interface Finding {
-  screen: string
-  rule: string
-  impact: string
-  help: string
-  nodes: string[]
-}
-
-/** Runs the checker on what the member sees now; only serious and critical findings of WCAG 2 A and AA count. */
-async function check(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  // Colours are measured as shown, once the window's slide and fade have ended.
-  await waitForStill(page)
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    // Evaluated by the driver, so the app's policy, which forbids inline scripts, stays in force for the app.
-    await page.evaluate(axeSource)
-  }
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: Axe }).axe
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    })
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact ?? '',
-      help: v.help,
-      nodes: v.nodes.map((n) => {
-        const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined
-        return n.target.join(' ') + (d?.fgColor ? ` (${d.fgColor} on ${d.bgColor}, ${d.contrastRatio})` : '')
-      }),
-    }))
-  })
-  // A tappable element without text of its own is a control only an eye can find unless it carries a name.
-  // Vue keeps an element's listeners on the element, which is how the tappable ones are found.
-  const unnamed = await page.evaluate(() =>
-    [...document.querySelectorAll('*')]
-      .filter((e) =>
-        Object.getOwnPropertySymbols(e).some(
-          (k) => k.description === '_vei' && !!(e as unknown as Record<symbol, { onClick?: unknown }>)[k]?.onClick,
-        ),
-      )
-      .filter((e) => {
-        const box = e.getBoundingClientRect()
-        return box.width > 0 && box.height > 0 && getComputedStyle(e).visibility !== 'hidden'
-      })
-      .filter(
-        (e) =>
-          (e.textContent ?? '').trim() === '' && !['aria-label', 'placeholder', 'alt', 'title'].some((a) => !!e.getAttribute(a)),
-      )
-      .filter((e) => ![...e.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt') !== ''))
-      .filter((e) => !/backdrop|overlay/.test(e.className.toString()))
-      .map((e) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`),
-  )
-  if (unnamed.length > 0)
-    findings.push({ screen, rule: 'unnamed-control', impact: 'serious', help: 'Tappable element without a name', nodes: unnamed })
-  for (const v of violations) {
-    if (v.impact === 'serious' || v.impact === 'critical')
-      findings.push({ screen, rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes })
-  }
-}
 
 export const roads = [
   {
@@ -143,10 +64,7 @@ export const roads = [
       await page.waitForSelector(`${ORDERS} .order`, { timeout: 10000 })
       await check(page, 'my_dingdan', findings)
 
-      if (findings.length > 0) {
-        const lines = findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.help}\n      ${f.nodes.join('\n      ')}`)
-        throw new Error(`${findings.length} accessibility findings:\n  ${lines.join('\n  ')}`)
-      }
+      if (findings.length > 0) throw new Error(describeFindings(findings))
     },
   },
 ]

@@ -44,7 +44,8 @@ export const roads = [
         const cover = await description.getByText('点此付款').evaluate((el) => getComputedStyle(el).position)
         assert(cover === 'static', `the description's box is placed ${cover}`)
 
-        await description.getByRole('img').click()
+        // A picture without words is decoration to a screen reader, so it is found as a picture on screen.
+        await description.locator('img').click()
         await staysTrue('the app stays after a tap on the picture', 500, () => page.url() === start)
         await description.getByRole('link', { name: '外链' }).click()
         const framed = page.locator(`${win('lianjie')} iframe`)

@@ -1,10 +1,12 @@
 /**
  * Every page of the build opens in Chromium, as the demo member and as a visitor, with the parameters its
  * opener gives from the demo data, and none of them fails: no page error, no unhandled rejection, no console
- * error of the app, no loading mask left after 10 s, no "undefined", "NaN", "null" or "[object Object]" on screen.
+ * error of the app, no loading mask left after 10 s, no "undefined", "NaN", "null" or "[object Object]" on screen,
+ * and no serious or critical finding of the accessibility checker.
  */
 import type { Browser, Page } from 'playwright-core'
 import { assert, openAddress, phonePage, waitForAnswers, type RoadContext } from '../harness'
+import { checkScreen, type Finding } from '../axe'
 import { MEMBER } from '../steps'
 
 /** What each page's opener hands it, from the demo data; a page missing here is opened bare. */
@@ -138,6 +140,9 @@ async function sweepAs(browser: Browser, url: string, who: string, addresses: st
     }
     // A list that keeps asking the same page on its own would load for ever.
     for (const [line, n] of asked) if (n >= 3) report(`asked ${n} times: ${line.slice(0, 160)}`)
+    const findings: Finding[] = []
+    await checkScreen(page, address, findings)
+    for (const f of findings) report(`${f.rule} (${f.impact}) ${f.help}: ${f.nodes.join(' | ')}`)
     await page.evaluate(() => (window as unknown as { brivoSweep(tab: number): void }).brivoSweep(1))
     await page
       .waitForFunction(() => !document.querySelector('.brivo-window--pushed'), undefined, { timeout: 5000 })

@@ -22,8 +22,8 @@ export function installLauncher(platform: Platform): void {
     height: '36px',
     borderRadius: '18px',
     border: 'none',
-    background: 'rgba(0,0,0,0.55)',
-    color: '#fff',
+    background: 'var(--brivo-overlay)',
+    color: 'var(--brivo-text-inverse)',
     fontSize: '14px',
   })
   document.body.appendChild(button)
@@ -41,10 +41,10 @@ export function installLauncher(platform: Platform): void {
       position: 'fixed',
       inset: '40px 8px 160px 8px',
       zIndex: '99998',
-      background: '#fff',
+      background: 'var(--brivo-surface)',
       overflow: 'auto',
       padding: '8px',
-      boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
+      boxShadow: '0 4px 16px var(--brivo-shade)',
       fontSize: '13px',
     })
     const query = document.createElement('input')
@@ -65,7 +65,7 @@ export function installLauncher(platform: Platform): void {
         const li = document.createElement('li')
         li.textContent = address
         li.dataset.address = address
-        Object.assign(li.style, { padding: '6px 4px', borderBottom: '1px solid #eee', cursor: 'pointer' })
+        Object.assign(li.style, { padding: '6px 4px', borderBottom: '1px solid var(--brivo-divider)', cursor: 'pointer' })
         li.addEventListener('click', () => {
           const q = query.value.trim()
           const id = address.split('/').at(-1) ?? address

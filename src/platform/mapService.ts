@@ -109,8 +109,8 @@ export class DomMapView implements MapView {
       width: '100%',
       height: '100%',
       overflow: 'hidden',
-      backgroundColor: '#eef2e6',
-      backgroundImage: 'linear-gradient(#d7dccb 1px, transparent 1px), linear-gradient(90deg, #d7dccb 1px, transparent 1px)',
+      backgroundColor: 'var(--brivo-map-ground)',
+      backgroundImage: 'linear-gradient(var(--brivo-map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--brivo-map-grid) 1px, transparent 1px)',
       backgroundSize: '40px 40px',
       cursor: 'crosshair',
     })
@@ -197,7 +197,7 @@ export class DomMapView implements MapView {
       margin: '-14px 0 0 -7px',
       borderRadius: '7px 7px 7px 0',
       transform: 'rotate(-45deg)',
-      background: '#e5443b',
+      background: 'var(--brivo-red)',
       pointerEvents: 'none',
     })
     if (label) el.title = label
@@ -216,7 +216,7 @@ export class DomMapView implements MapView {
     Object.assign(svg.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
     const path = document.createElementNS('http://www.w3.org/2000/svg', 'path')
     path.setAttribute('fill', 'none')
-    path.setAttribute('stroke', '#3a7bd5')
+    path.style.stroke = 'var(--brivo-blue)'
     path.setAttribute('stroke-width', '4')
     svg.appendChild(path)
     this.layer.appendChild(svg)

@@ -54,14 +54,14 @@ function showSheet(
       position: 'absolute',
       inset: '0',
       zIndex: '9500',
-      background: 'rgba(0,0,0,0.45)',
+      background: 'var(--brivo-shade)',
       display: 'flex',
       alignItems: 'flex-end',
     })
     const panel = el('div', 'brivo-paysheet__panel')
     Object.assign(panel.style, {
       width: '100%',
-      background: '#fff',
+      background: 'var(--brivo-surface)',
       padding: '20px 16px',
       borderRadius: '12px 12px 0 0',
       textAlign: 'center',
@@ -79,7 +79,7 @@ function showSheet(
         border: '0',
         borderRadius: '22px',
       })
-    Object.assign(payButton.style, { background: '#1989fa', color: '#fff' })
+    Object.assign(payButton.style, { background: 'var(--van-primary-color)', color: 'var(--brivo-text-inverse)' })
     panel.append(
       el('div', 'brivo-paysheet__title', label),
       amount,

@@ -45,6 +45,8 @@ function mountOverlay(widget: Component, overlay: Overlay): () => void {
         widget,
         {
           ...overlay.props,
+          // A tap on the dimmed layer leaves the dialog or sheet, so it is a control with a name.
+          overlayProps: { role: 'button', 'aria-label': '关闭' },
           show: show.value,
           closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {

@@ -129,7 +129,7 @@ export class WindowManager {
     }
     const record = this.createRecord('pushed', id, resolved, options.extras ?? {}, undefined)
     const el = record.element
-    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: '#f5f5f5' })
+    Object.assign(el.style, { position: 'absolute', inset: '0', zIndex: String(++this.zTop), background: 'var(--brivo-page)' })
     const slide = options.animation === 'none' ? 0 : (this.opts.animationMs?.slide ?? 250)
     if (slide > 0) {
       el.style.transform = 'translateX(100%)'
@@ -336,6 +336,8 @@ export class WindowManager {
     element.className = `brivo-window brivo-window--${kind}`
     element.dataset.windowId = id
     element.dataset.page = address.path
+    // A window that scrolls can be scrolled from the keyboard once it has focus.
+    if (kind === 'pushed' || kind === 'tab') element.tabIndex = 0
     const record: WindowRecord = {
       key: ++this.serial,
       id,

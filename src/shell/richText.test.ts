@@ -15,7 +15,8 @@ describe('server rich text', () => {
       '<ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table><img src="/a.png" alt="图">',
     ],
     ['drops scripts', '<p>正文</p><script>steal()</script>', '<p>正文</p>'],
-    ['drops event attributes', '<img src="/a.png" onerror="steal()"><p onclick="steal()">点</p>', '<img src="/a.png"><p>点</p>'],
+    ['drops event attributes', '<img src="/a.png" onerror="steal()"><p onclick="steal()">点</p>', '<img src="/a.png" alt=""><p>点</p>'],
+    ['marks a picture the author gave no words as decoration', '<img src="/a.png"><img src="/b.png" alt="">', '<img src="/a.png" alt=""><img src="/b.png" alt="">'],
     [
       'drops frames and embeds',
       '<iframe name="f"></iframe><frameset></frameset><object data="x"></object><embed src="x"><p>留</p>',
@@ -41,7 +42,7 @@ describe('server rich text', () => {
     [
       'drops image maps, whose default area would take the whole app away',
       '<img src="/a.png" usemap="#m"><map name="m"><area shape="default" href="https://x.test/"></map>',
-      '<img src="/a.png">',
+      '<img src="/a.png" alt="">',
     ],
     ['drops forms and their fields, keeping only their text', '<form action="https://x.test/"><input name="pwd"><button>提交</button></form>', '提交'],
     ['drops javascript: addresses', '<a href="javascript:steal()">链接</a>', '<a>链接</a>'],

@@ -45,6 +45,8 @@ function ensureHooks(): void {
     if (data.attrValue === '') data.keepAttr = false
   })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture the author gave no words is passed over by screen readers, not read out as its address.
+    if (node instanceof Element && node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (!(node instanceof Element) || node.tagName !== 'A') return
     const href = webLinkAddress(node.getAttribute('href'))
     if (!href) {

@@ -128,7 +128,7 @@ describe('map place picker', () => {
     const form = await openTestPage('pages/wode/add_address', { store: MEMBER_STORE })
     const s = await openPicker({ platform: form.tp })
     await s.tap('嘉祥县萌山路66号幸福小区')
-    expect((form.get('.address-form__region input') as HTMLInputElement).value).toBe('山东省,济宁市,嘉祥县')
+    expect(form.get('.address-form__region .choice-field__value').textContent).toBe('山东省,济宁市,嘉祥县')
     expect((form.get('.address-form__detail textarea') as HTMLTextAreaElement).value).toBe('萌山路66号幸福小区')
     expect(PICK_KEYS.filter((k) => form.store.get(k) !== null)).toEqual([])
     await form.type('.address-form__name input', '张三')

@@ -15,14 +15,16 @@ function personalData(store: Record<string, string> = MEMBER_STORE, faults: Reco
 }
 
 const field = (s: TestScreen, placeholder: string) => (s.get(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
+/** A row chosen in a picker shows its value, or its placeholder while nothing is chosen. */
+const chosen = (s: TestScreen, row: 'gender' | 'birthday') => s.get(`.person__${row} .choice-field__value`).textContent
 
 describe('personal data', () => {
   it('loads the profile: a relative avatar goes behind the server base, gender 1 reads "男"', async () => {
     const s = await personalData()
     expect(s.get('.person__avatar').getAttribute('src')).toBe(`${settings().URL_BASE}/static/pic/avatar.svg`)
     expect(field(s, '输入您的昵称')).toBe('小镇居民')
-    expect(field(s, '请选择您的性别')).toBe('男')
-    expect(field(s, '请选择您的生日')).toBe('1990-05-01')
+    expect(chosen(s, 'gender')).toBe('男')
+    expect(chosen(s, 'birthday')).toBe('1990-05-01')
   })
 
   it('saves the four fields, tells the member centre and closes 800 ms after the msg', async () => {
@@ -47,8 +49,8 @@ describe('personal data', () => {
 
   it('a stored birthday of "0000-00-00" must be picked first; gender 0 reads "保密"', async () => {
     const s = await personalData(SECOND_MEMBER)
-    expect(field(s, '请选择您的性别')).toBe('保密')
-    expect(field(s, '请选择您的生日')).toBe('')
+    expect(chosen(s, 'gender')).toBe('保密')
+    expect(chosen(s, 'birthday')).toBe('请选择您的生日')
     await s.tap('保存')
     expect(s.toasts).toEqual(['请选择您的生日！'])
     expect(s.requestsTo('/api/user/profile')).toEqual([])

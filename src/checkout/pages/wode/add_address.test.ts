@@ -14,7 +14,7 @@ const CONFIRMATIONS = [
 const GET_REGION = '/api/index/getRegion'
 
 const openAdd = () => openTestPage('pages/wode/add_address', { store: { ...MEMBER_STORE, pickup_address: '上次的地址' } })
-const regionField = (s: TestScreen) => (s.get('.address-form__region input') as HTMLInputElement).value
+const regionField = (s: TestScreen) => s.get('.address-form__region .choice-field__value').textContent
 const chosenRow = (s: TestScreen) =>
   s
     .find('.cascade__level')

@@ -32,7 +32,9 @@ const openEdit = (extra: Record<string, string> = {}) =>
     store: { ...MEMBER_STORE, editAddressInfo: JSON.stringify(RECORD), ...extra },
   })
 const value = (s: TestScreen, field: string) =>
-  (s.get(`.address-form__${field} input, .address-form__${field} textarea`) as HTMLInputElement).value
+  field === 'region'
+    ? s.get('.address-form__region .choice-field__value').textContent
+    : (s.get(`.address-form__${field} input, .address-form__${field} textarea`) as HTMLInputElement).value
 const pickKeysLeft = (s: TestScreen) => PICK_KEYS.filter((k) => s.store.get(k) !== null)
 
 async function announcePick(s: TestScreen, pick: Record<string, string>): Promise<void> {
