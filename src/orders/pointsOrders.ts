@@ -5,7 +5,7 @@ import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import * as pointsApi from './pointsApi'
-import { numberOf } from '@/shell/replyReaders'
+import { anyText, numberOf } from '@/shell/replyReaders'
 
 export const POINTS_TABS: ReadonlyArray<{ label: string; type: number }> = [
   { label: '全部', type: 1 },
@@ -55,7 +55,7 @@ export function pointsPayTypeText(paytype: unknown): string {
 export function payPointsOrder(page: PageContext, orderSn: string, moneyTotal: unknown): void {
   writePaymentHandoff(page.store, {
     order_sn: orderSn,
-    total_money: moneyTotal === undefined || moneyTotal === null ? '' : String(moneyTotal),
+    total_money: anyText(moneyTotal),
   })
   page.open('../car/submit_suc?type=jifen', 'submit_suc')
 }
