@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref } from 'vue'
 import { NavBar, Picker, Popup, Search } from 'vant'
 import { nameWidgetControls } from './widgetNames'
@@ -11,6 +11,12 @@ function mountNavBar(props: Record<string, unknown>, side = '.van-nav-bar__left'
   app.mount(root)
   return root.querySelector(side) as HTMLElement
 }
+
+// The bar measures itself on timers up to 300 ms after mounting; fake ones are dropped with the test, not left to fire
+// in a worker whose window is gone.
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 
 describe('widget controls carry names', () => {
   it('a bare back arrow is a button named 返回 in the Tab order', () => {
@@ -39,7 +45,7 @@ describe('widget controls drawn later', () => {
     app.mount(root)
     shown.value = true
     await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     expect(root.querySelector('.van-nav-bar__left')?.getAttribute('aria-label')).toBe('返回')
     app.unmount()
   })
@@ -68,7 +74,7 @@ describe('popups carry names for what closes them', () => {
     nameWidgetControls(app)
     app.mount(root)
     await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     const named = ['.van-popup__close-icon', '.van-overlay'].map((s) => {
       const e = root.querySelector(s)
       return [e?.getAttribute('role'), e?.getAttribute('aria-label')]
