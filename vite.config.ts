@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { demoBackendPlugin } from './demo-backend/vitePlugin.ts'
 import { vantOnDemand } from './build/vantOnDemand.ts'
 import { startupChunks } from './build/chunks.ts'
+import { templateCompilerOptions } from './build/tapTargets.ts'
 import { pageAddressOf } from './src/platform/registry.ts'
 import { TABS } from './src/shell/launch/tabs.ts'
 
@@ -23,7 +24,7 @@ const startup = startupChunks(
 export default defineConfig({
   // Absolute picture addresses in templates are served at run time (public/ or the back-end), never bundled.
   plugins: [
-    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    vue({ template: { transformAssetUrls: { includeAbsolute: false }, compilerOptions: templateCompilerOptions } }),
     vantOnDemand(),
     startup.plugin,
     demoBackendPlugin(),

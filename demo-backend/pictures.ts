@@ -1,5 +1,12 @@
-/** Pictures of the demo town, drawn as simple labelled tiles so that nothing is fetched from outside. */
+/**
+ * Pictures of the demo town, drawn as tiles that carry the screen's own words (a goods, store, category or
+ * headline name), so that nothing is fetched from outside. The words travel in the picture's address.
+ */
 const PALETTE = ['#f4511e', '#fb8c00', '#43a047', '#1e88e5', '#8e24aa', '#00897b', '#e53935', '#6d4c41']
+/** Between the words and a variant (a gallery's second picture, a colour of a goods). */
+const VARIANT = '~'
+const LINE_CHARS = 8
+const MOST_LINES = 3
 
 function hash(text: string): number {
   let h = 0
@@ -7,8 +14,37 @@ function hash(text: string): number {
   return h
 }
 
+/** The address of a picture showing `words`; a variant that is not a number shows beneath them. */
+export function picture(words: string, variant?: string | number): string {
+  const name = variant === undefined ? words : `${words}${VARIANT}${variant}`
+  return `/static/pic/${encodeURIComponent(name)}.svg`
+}
+
+const escape = (text: string) => text.replace(/[<>&"']/g, '')
+
+function lines(words: string): string[] {
+  const chars = [...words]
+  const out: string[] = []
+  for (let at = 0; at < chars.length && out.length < MOST_LINES; at += LINE_CHARS)
+    out.push(chars.slice(at, at + LINE_CHARS).join(''))
+  return out
+}
+
+/** The tile for a picture's file name, as `picture` wrote it. */
 export function placeholderPicture(name: string): string {
-  const label = name.replace(/\.svg$/, '').slice(0, 12).replace(/[<>&"']/g, '')
-  const color = PALETTE[hash(label) % PALETTE.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><text x="200" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  const full = name.replace(/\.svg$/, '')
+  const [words = '', variant] = full.split(VARIANT)
+  const rows = lines(escape(words))
+  const under = variant !== undefined && !/^\d+$/.test(variant) ? escape(variant) : undefined
+  const size = rows.length > 2 ? 36 : 44
+  const all = under === undefined ? rows : [...rows, under]
+  const top = 200 - ((all.length - 1) * size * 1.3) / 2 + size * 0.35
+  const text = all
+    .map((row, i) => {
+      const small = under !== undefined && i === all.length - 1
+      return `<text x="200" y="${Math.round(top + i * size * 1.3)}" font-size="${small ? Math.round(size * 0.7) : size}" text-anchor="middle" fill="#fff" font-family="sans-serif">${row}</text>`
+    })
+    .join('')
+  const color = PALETTE[hash(full) % PALETTE.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/>${text}</svg>`
 }

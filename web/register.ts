@@ -2,8 +2,7 @@
 import { createHttp, type HttpFacility } from '@/platform/http'
 import { parseParams } from '@/platform/params'
 import { createCodeCountdown, type CountdownTimers } from '@/shell/mechanisms/codeCountdown'
-import { sendSmsCode } from '@/shell/mechanisms/smsCode'
-import { accountCodeProblem, mobileRegister, registrationProblem } from '@/account'
+import { mobileRegister, registrationProblem, sendAccountCode } from '@/account'
 import { useBusyGuard, type BusyRun } from '@/shell/mechanisms/busyGuard'
 
 export interface SignUpEnv {
@@ -51,13 +50,7 @@ export function mountSignUp(root: HTMLElement, env: SignUpEnv): void {
     }
   })
 
-  send.addEventListener('click', () => {
-    const problem = accountCodeProblem(mobile.value)
-    if (problem) return env.toast(problem)
-    if (countdown.refuseWhileLocked()) return
-    countdown.start()
-    void sendSmsCode(env.http, env.toast, mobile.value, 'mobileregister')
-  })
+  send.addEventListener('click', () => sendAccountCode(env.http, env.toast, countdown, mobile.value, 'mobileregister'))
 
   const registering = useBusyGuard()
   form.addEventListener('submit', (e) => {

@@ -6,8 +6,8 @@ import { now, ok, page, type RouteFamily } from '../kit'
 import { centsOf, moneyText } from '../money'
 import { table, type DemoState } from '../state'
 import { catalogueOf, findGoods, reviewsOf, type Goods } from '../seed/catalogue'
+import { picture } from '../pictures'
 
-const pic = (label: string) => `/static/pic/${label}.svg`
 const STORE = '/addons/litestore/'
 
 interface Home {
@@ -24,21 +24,19 @@ const TILE_NAMES = ['服饰', '粮油', '家电', '日用', '生鲜', '零食', 
 function seedHome(): Home {
   return {
     sectionOrder: ['商家头条', '秒杀', '组合套装', '地区分类', '拼团优惠', '满即送', '猜你喜欢'].map((name) => ({ name })),
-    banners: [{ image: pic('banner-1') }, { image: pic('banner-2') }, { image: pic('banner-3') }],
-    tiles: TILE_NAMES.map((name, i) => ({ id: i + 1, name, image: pic(`cat${i + 1}`) })),
-    regions: [
-      { id: 1, image: pic('region1'), region_name: '城东' },
-      { id: 2, image: pic('region2'), region_name: '城西' },
-      { id: 3, image: pic('region3'), region_name: '老街' },
-      { id: 4, image: pic('region4'), region_name: '开发区' },
-      { id: 5, image: pic('region5'), region_name: '南湖' },
-    ],
+    banners: [{ image: picture('本周上新') }, { image: picture('周年庆 满100减20') }, { image: picture('次日达 覆盖全县') }],
+    tiles: TILE_NAMES.map((name, i) => ({ id: i + 1, name, image: picture(name) })),
+    regions: ['城东', '城西', '老街', '开发区', '南湖'].map((name, i) => ({
+      id: i + 1,
+      image: picture(name),
+      region_name: name,
+    })),
     headlines: [
-      { id: 1, title: '城东鲜果铺本周上新：当季草莓到店', image: pic('news1'), publishtime: '2024-05-20', views: 356 },
-      { id: 2, title: '县城百货周年庆，全场满100减20', image: pic('news2'), publishtime: '2024-05-18', views: 1208 },
-      { id: 3, title: 'Brivo自营仓库扩建完成，次日达覆盖全县', image: pic('news3'), publishtime: '2024-05-15', views: 842 },
-      { id: 4, title: '端午节配送时间安排', image: pic('news4'), publishtime: '2024-05-10', views: 97 },
-    ].map((a) => ({ ...a, channel_id: 3 })),
+      { id: 1, title: '城东鲜果铺本周上新：当季草莓到店', publishtime: '2024-05-20', views: 356 },
+      { id: 2, title: '县城百货周年庆，全场满100减20', publishtime: '2024-05-18', views: 1208 },
+      { id: 3, title: 'Brivo自营仓库扩建完成，次日达覆盖全县', publishtime: '2024-05-15', views: 842 },
+      { id: 4, title: '端午节配送时间安排', publishtime: '2024-05-10', views: 97 },
+    ].map((a) => ({ ...a, image: picture(a.title), channel_id: 3 })),
     // Each pair keeps the title at 4.5:1, as the operator's own choice would have to.
     colours: {
       秒杀: { background_color: '#CF1F1A', font_color: '#FFFFFF' },

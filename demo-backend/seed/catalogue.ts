@@ -10,8 +10,9 @@
  *   flash sale 501 with `act_id` 61 (running, flash rows 7001, 7002), 502 with `act_id` 62 (running, no flash rows),
  *            503 with `act_id` 63 (not started yet);
  *   points goods 601 (300 points + 9.90), 602 (stock 0).
- * Pictures are '/static/pic/<label>.svg'. Favourites and followed stores per member live in the same table.
+ * Pictures show the goods', stores' and members' own names. Favourites and followed stores per member live in the same table.
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 
 export interface SpecItem {
@@ -160,14 +161,11 @@ export interface Catalogue {
   followedStores: Record<number, number[]>
 }
 
-const pic = (label: string) => `/static/pic/${label}.svg`
-
 function goods(g: Partial<Goods> & Pick<Goods, 'goods_id' | 'goods_name' | 'goods_price'>): Goods {
-  const label = `g${g.goods_id}`
   return {
     kind: 'ordinary',
-    image: pic(label),
-    imgs_url: [pic(`${label}-1`), pic(`${label}-2`), pic(`${label}-3`)],
+    image: picture(g.goods_name),
+    imgs_url: [1, 2, 3].map((n) => picture(g.goods_name, n)),
     goods_label: [],
     line_price: '',
     goods_sales: 0,
@@ -193,12 +191,12 @@ function reviewsFor(goodsId: number, count: number, firstId: number): Review[] {
     out.push({
       id: firstId + i,
       goods_id: goodsId,
-      ...(i % 5 === 4 ? {} : { user: { avatar: pic(`u${i % NAMES.length}`), nickname: NAMES[i % NAMES.length]! } }),
+      ...(i % 5 === 4 ? {} : { user: { avatar: picture(NAMES[i % NAMES.length]!), nickname: NAMES[i % NAMES.length]! } }),
       is_anonymous: named ? 2 : 1,
       score,
       createtime: `2024-05-${String(20 - (i % 19)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}`,
       content: score >= 4 ? `东西很好，第${i + 1}次回购` : score === 3 ? '一般般，还可以' : '不太满意，包装破了',
-      images: i % 4 === 0 ? [pic(`r${goodsId}-${i}`)] : [],
+      images: i % 4 === 0 ? [picture('晒单', `${goodsId}-${i}`)] : [],
       ...(i % 6 === 0
         ? { reply: { username: '店家', createtime: '2024-05-21 09:00', content: '谢谢您的支持！', images: [] } }
         : {}),
@@ -212,9 +210,9 @@ function seedCatalogue(): Catalogue {
   const day = 86400
   return {
     stores: [
-      { store_id: 1, store_name: 'Brivo自营', store_city: '县城', store_thumb: pic('store1'), customer_id: 9001 },
-      { store_id: 2, store_name: '城东鲜果铺', store_city: '城东', store_thumb: pic('store2'), customer_id: 9002 },
-      { store_id: 3, store_name: '县城百货', store_city: '县城', store_thumb: pic('store3'), customer_id: 9003 },
+      { store_id: 1, store_name: 'Brivo自营', store_city: '县城', store_thumb: picture('Brivo自营'), customer_id: 9001 },
+      { store_id: 2, store_name: '城东鲜果铺', store_city: '城东', store_thumb: picture('城东鲜果铺'), customer_id: 9002 },
+      { store_id: 3, store_name: '县城百货', store_city: '县城', store_thumb: picture('县城百货'), customer_id: 9003 },
     ],
     goods: [
       goods({
@@ -243,8 +241,8 @@ function seedCatalogue(): Catalogue {
           },
         ],
         spec_list: [
-          { spec_sku_id: '11_21', form: { goods_price: '59.00', stock_num: 8, spec_image: pic('g101-red') } },
-          { spec_sku_id: '11_22', form: { goods_price: '62.00', stock_num: 3, spec_image: pic('g101-red') } },
+          { spec_sku_id: '11_21', form: { goods_price: '59.00', stock_num: 8, spec_image: picture('纯棉短袖T恤', '红色 M') } },
+          { spec_sku_id: '11_22', form: { goods_price: '62.00', stock_num: 3, spec_image: picture('纯棉短袖T恤', '红色 L') } },
           { spec_sku_id: '12_21', form: { goods_price: '59.00', stock_num: '0', spec_image: '' } },
         ],
       }),
@@ -381,13 +379,19 @@ function seedCatalogue(): Catalogue {
         act_id: 31,
         act_name: '买电饭煲送土鸡蛋',
         goods_id: 201,
-        gift: { goods_thumb: pic('g102'), goods_name: '土鸡蛋30枚', sku_value: '默认', goods_price: '36.00', stock: 10 },
+        gift: {
+          goods_thumb: picture('土鸡蛋30枚'),
+          goods_name: '土鸡蛋30枚',
+          sku_value: '默认',
+          goods_price: '36.00',
+          stock: 10,
+        },
       },
       {
         act_id: 32,
         act_name: '满赠洗衣皂',
         goods_id: 202,
-        gift: { goods_thumb: pic('soap'), goods_name: '洗衣皂', sku_value: '2块装', goods_price: '9.90', stock: 0 },
+        gift: { goods_thumb: picture('洗衣皂'), goods_name: '洗衣皂', sku_value: '2块装', goods_price: '9.90', stock: 0 },
       },
     ],
     combos: [
@@ -425,7 +429,7 @@ function seedCatalogue(): Catalogue {
             a_id: 51,
             user_id: 2,
             username: '邻居',
-            useravatar: pic('avatar2'),
+            useravatar: picture('邻居'),
             last_number: 1,
             end_time: now + day + 3723,
             spec_value_id: '4011',
@@ -436,7 +440,7 @@ function seedCatalogue(): Catalogue {
             a_id: 51,
             user_id: 1,
             username: '小镇居民',
-            useravatar: pic('avatar'),
+            useravatar: picture('小镇居民'),
             last_number: 2,
             end_time: now + 7200,
             spec_value_id: '4012',
@@ -471,8 +475,8 @@ function seedCatalogue(): Catalogue {
         goods_id: 601,
         goods_name: '积分换购：毛巾',
         name: '积分换购：毛巾',
-        thumb: pic('g601'),
-        imgs_url: [pic('g601-1'), pic('g601-2')],
+        thumb: picture('毛巾'),
+        imgs_url: [picture('毛巾', 1), picture('毛巾', 2)],
         store_id: 1,
         scoreprice: '300',
         money: '9.90',
@@ -484,8 +488,8 @@ function seedCatalogue(): Catalogue {
         goods_id: 602,
         goods_name: '积分换购：雨伞',
         name: '积分换购：雨伞',
-        thumb: pic('g602'),
-        imgs_url: [pic('g602-1')],
+        thumb: picture('雨伞'),
+        imgs_url: [picture('雨伞', 1)],
         store_id: 2,
         scoreprice: '800',
         money: '0.00',

@@ -7,9 +7,8 @@
  * Regions 1-5 are the home's regions; each has regional categories whose sub-categories are the ones above, and
  * region N lists only goods of the stores in that region (1 城东: stores 1, 2; 2 城西: 1, 3; 3 老街: 3; 4 开发区: 1; 5 南湖: none).
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
-
-const pic = (label: string) => `/static/pic/${label}.svg`
 
 export interface SubCategorySeed {
   id: number
@@ -33,7 +32,7 @@ export interface CatalogueExtra {
   regionCategories: Record<number, RegionalCategorySeed[]>
 }
 
-const sub = (id: number, name: string, goods: number[]): SubCategorySeed => ({ id, name, image: pic(`sub${id}`), goods })
+const sub = (id: number, name: string, goods: number[]): SubCategorySeed => ({ id, name, image: picture(name), goods })
 
 const TOP = ['服饰', '粮油', '家电', '日用', '生鲜', '零食', '酒水', '母婴', '美妆', '文具', '家居', '五金']
 

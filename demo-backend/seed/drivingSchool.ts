@@ -1,4 +1,5 @@
 /** The one driving school of the town: its record, coaches with their reviews, courses, news and sign-ups. */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { moneyText } from '../money'
 
@@ -76,7 +77,7 @@ function seedReviews(): CoachReview[] {
       coach_id,
       uid: 2,
       username: '邻居',
-      userphoto: i % 4 === 3 ? '' : '/static/pic/avatar2.svg',
+      userphoto: i % 4 === 3 ? '' : picture('邻居'),
       rating: 5 - (i % 2),
       content: `第${i + 1}次练车，教练讲得很细。`,
       createTime: `2026-11-${String(1 + i).padStart(2, '0')} 10:00`,

@@ -1,4 +1,5 @@
 /** The errands service: riders, service types, the members' task demands and the riders' reviews. */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 
 export interface RiderRecord {
@@ -119,7 +120,7 @@ const seedRiderReviews = (): RiderReview[] => [
     riderId: 1,
     userId: 2,
     userName: '邻居',
-    userPhoto: '/static/pic/avatar2.svg',
+    userPhoto: picture('邻居'),
     is_anonymity: 0,
     review_rank: 5,
     review_content: '送得很快，态度也好',
@@ -130,7 +131,7 @@ const seedRiderReviews = (): RiderReview[] => [
     riderId: 1,
     userId: 2,
     userName: '邻居',
-    userPhoto: '/static/pic/avatar2.svg',
+    userPhoto: picture('邻居'),
     is_anonymity: 1,
     review_rank: 3,
     review_content: '稍微晚了一点',
@@ -141,7 +142,7 @@ const seedRiderReviews = (): RiderReview[] => [
     riderId: 3,
     userId: 1,
     userName: '小镇居民',
-    userPhoto: '/static/pic/avatar.svg',
+    userPhoto: picture('小镇居民'),
     is_anonymity: 0,
     review_rank: 4,
     review_content: '靠谱',

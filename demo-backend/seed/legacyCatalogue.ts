@@ -4,6 +4,7 @@
  * groups of tiles (type 2), 30 "更多分类" groups of second-level tiles (type 3, its group "其他" has no tiles).
  * The mall's goods are the catalogue's ordinary goods; its categories are the three below.
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 
 export interface DirectoryCategory {
@@ -37,8 +38,6 @@ export interface GoodsCouponSeed {
   validEndTime: string
 }
 
-const pic = (label: string) => `/static/pic/${label}.svg`
-
 export interface LegacyCatalogue {
   directory: DirectoryCategory[]
   groups: Record<number, TileGroupSeed[]>
@@ -50,11 +49,11 @@ export interface LegacyCatalogue {
 function seed(): LegacyCatalogue {
   return {
     directory: [
-      { catId: 3, catName: '教育培训', catImg: pic('cat3'), type: 1 },
-      { catId: 5, catName: '家政服务', catImg: pic('cat5'), type: 1 },
-      { catId: 9, catName: '维修服务', catImg: pic('cat9'), type: 1 },
-      { catId: 20, catName: '生活服务', catImg: pic('cat20'), type: 2 },
-      { catId: 30, catName: '更多分类', catImg: pic('cat30'), type: 3 },
+      { catId: 3, catName: '教育培训', catImg: picture('教育培训'), type: 1 },
+      { catId: 5, catName: '家政服务', catImg: picture('家政服务'), type: 1 },
+      { catId: 9, catName: '维修服务', catImg: picture('维修服务'), type: 1 },
+      { catId: 20, catName: '生活服务', catImg: picture('生活服务'), type: 2 },
+      { catId: 30, catName: '更多分类', catImg: picture('更多分类'), type: 3 },
     ],
     groups: {
       20: [
@@ -76,9 +75,9 @@ function seed(): LegacyCatalogue {
     },
     hotServices: [3, 5, 9],
     mallCategories: [
-      { id: 1, name: '服装鞋帽', cateImg: pic('mcat1') },
-      { id: 2, name: '生鲜食品', cateImg: pic('mcat2') },
-      { id: 3, name: '家用电器', cateImg: pic('mcat3') },
+      { id: 1, name: '服装鞋帽', cateImg: picture('服装鞋帽') },
+      { id: 2, name: '生鲜食品', cateImg: picture('生鲜食品') },
+      { id: 3, name: '家用电器', cateImg: picture('家用电器') },
     ],
     goodsCoupons: [
       {

@@ -3,6 +3,7 @@
  * exchanges and suppers that each of those lists runs to a second page. Screen tests keep the short seed,
  * whose counts they read; the app started for members and the browser roads add this on top.
  */
+import { picture } from '../pictures'
 import { catalogueOf, favouriteGoodsOf, type Goods } from './catalogue'
 import { createOrder, dateText, type DemoOrder, type NewOrder } from './orders'
 import { takeaway } from './takeaway'
@@ -35,8 +36,8 @@ function pantryGoods(): Goods[] {
       goods_id: id,
       kind: 'ordinary',
       goods_name: `本地${name}`,
-      image: `/static/pic/g${id}.svg`,
-      imgs_url: [`/static/pic/g${id}-1.svg`],
+      image: picture(`本地${name}`),
+      imgs_url: [picture(`本地${name}`, 1)],
       goods_label: [],
       goods_price: moneyText(800 + i * 150),
       line_price: '',

@@ -1,4 +1,5 @@
 /** The town's service merchants: categories, streets, labels, shops, their reviews and who follows them. */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { BOARD_STREETS } from './board'
 
@@ -134,7 +135,7 @@ function seedReviews(): MerchantReview[] {
     merchantId: 1,
     userId: 2,
     userName: '邻居',
-    userPhoto: '/static/pic/avatar2.svg',
+    userPhoto: picture('邻居'),
     content: `第${i + 1}条评价：老师很耐心。`,
     com_rank: 5 - (i % 3),
     Isanonymity: i === 1 ? 1 : 0,

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, type ComponentPublicInstance, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { isBlank } from '@/platform/store'
 import { USER_ID, USER_TOKEN } from '@/shell/session'
@@ -10,27 +10,26 @@ import { scrollToTop } from './scrollToTop'
 export interface DetailSectionOptions {
   /** A swipe down hides the header on every section, not only on the goods one. */
   hideAnywhere?: boolean
-  /** Where the reviews scroll when it is not a plain element (a pull-up list). */
-  reviewsElement?: () => HTMLElement | undefined
 }
+
+/** A section's scrolling box: an element, or a component (a pane, a pull-up list) whose root scrolls. */
+type SectionBox = HTMLElement | ComponentPublicInstance
+
+const elementOf = (box: SectionBox | undefined): HTMLElement | undefined =>
+  box === undefined || box instanceof HTMLElement ? box : (box.$el as HTMLElement)
 
 /** The goods / detail / reviews sections of a detail screen and the header a vertical swipe shows. */
 export function useDetailSections(page: PageContext, options: DetailSectionOptions = {}) {
   const section = ref<GoodsSection>('goods')
   const headerShown = ref(false)
   const goodsScroll = ref<HTMLElement>()
-  const detailScroll = ref<HTMLElement>()
-  const reviewScroll = ref<HTMLElement>()
+  const detailScroll = ref<SectionBox>()
+  const reviewScroll = ref<SectionBox>()
 
   function switchSection(next: GoodsSection) {
     section.value = next
-    const el =
-      next === 'goods'
-        ? goodsScroll.value
-        : next === 'detail'
-          ? detailScroll.value
-          : (options.reviewsElement?.() ?? reviewScroll.value)
-    scrollToTop(el, page.timers)
+    const box = next === 'goods' ? goodsScroll.value : next === 'detail' ? detailScroll.value : reviewScroll.value
+    scrollToTop(elementOf(box), page.timers)
   }
 
   let touchStart: { x: number; y: number } | undefined

@@ -11,10 +11,11 @@ import type { PaymentFacility } from './payment'
 import { createBrowserClipboard, createBrowserShare } from './share'
 import { createBrowserPictureSource } from './pictureSource'
 import { createBrowserPosition } from './position'
-import { createWebMapService } from './mapService'
+import { createWebMapService } from './mapWebClient'
 import { createBrowserSocialSignIn } from './socialSignIn'
 import { createBrowserPushSocket } from './pushSocket'
 import { createBrowserAppQuit } from './appQuit'
+import { installKeyActivation } from './keyActivation'
 
 /** The browser's back button and Escape are the phone's back key. */
 function wireBackKey(platform: Platform): void {
@@ -102,5 +103,6 @@ export function createBrowserPlatform(
     },
   })
   wireBackKey(platform)
+  installKeyActivation(document)
   return platform
 }

@@ -1,7 +1,7 @@
 /** A window's view of the runtime. Everything a screen registers here ends when its window closes. */
 import { inject, type InjectionKey } from 'vue'
 import type { Platform } from './runtime'
-import type { NoticeData, NoticeHandler, OpenOptions, WindowInfo, WindowKind, WindowRecord } from './windows'
+import type { Insets, NoticeData, NoticeHandler, OpenOptions, WindowInfo, WindowKind, WindowRecord } from './windows'
 import { parseParams, type PageParams } from './params'
 import type { Fields, HttpFacility, HttpResult, RequestOptions } from './http'
 import type { KeyValueStore } from './store'
@@ -55,8 +55,8 @@ export interface PageContext {
   show(id: string, fadeMs?: number): void
   hide(id: string): void
   /** Create a window docked in this one (the launch window's tabs, a child window). */
-  dock(kind: 'tab' | 'child', address: string, id: string, insets: { top: number; bottom: number }, visible: boolean): void
-  setInsets(id: string, insets: { top: number; bottom: number }): void
+  dock(kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean): void
+  setInsets(id: string, insets: Insets): void
   readonly store: KeyValueStore
   readonly nativeStore: KeyValueStore
   /** Replies to a closed window are never delivered. */

@@ -3,6 +3,7 @@
  * order asks for and lets the member pay or back out. Paying confirms the payment order's ticket with the
  * back-end's payment stand-in, which only then marks the order paid.
  */
+import { trapFocus } from './focusTrap'
 import { CANCELLED_RESULT, type PaymentChannel, type PaymentFacility, type PaymentResult } from './payment'
 
 const CHANNELS: Array<{ id: string; description: string; label: string }> = [
@@ -62,7 +63,7 @@ function showSheet(
     Object.assign(panel.style, {
       width: '100%',
       background: 'var(--brivo-surface)',
-      padding: '20px 16px',
+      padding: '20px 16px calc(20px + var(--brivo-safe-bottom))',
       borderRadius: '12px 12px 0 0',
       textAlign: 'center',
     })
@@ -87,13 +88,18 @@ function showSheet(
       payButton,
       cancelButton,
     )
+    panel.setAttribute('role', 'dialog')
+    panel.setAttribute('aria-modal', 'true')
+    panel.setAttribute('aria-label', label)
     overlay.append(panel)
     host.append(overlay)
+    const releaseFocus = trapFocus(panel)
     let done = false
     const finish = (paid: boolean) => {
       if (done) return
       done = true
       overlay.remove()
+      releaseFocus()
       stop?.removeEventListener('abort', cancel)
       resolve(paid)
     }

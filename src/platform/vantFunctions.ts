@@ -1,5 +1,6 @@
 import { createApp, h, ref, type Component } from 'vue'
 import { ActionSheet, Button, Dialog, closeToast, showToast } from 'vant'
+import { trapFocus } from './focusTrap'
 
 export { showToast, closeToast }
 
@@ -30,10 +31,12 @@ function mountOverlay(widget: Component, overlay: Overlay): () => void {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
+  let releaseFocus: () => void = () => undefined
   const hide = () => {
     const at = shown.indexOf(dismiss)
     if (at >= 0) shown.splice(at, 1)
     show.value = false
+    releaseFocus()
   }
   const dismiss = () => {
     hide()
@@ -53,6 +56,7 @@ function mountOverlay(widget: Component, overlay: Overlay): () => void {
             if (!v && show.value) dismiss()
           },
           onClosed: () => {
+            releaseFocus()
             overlay.onClosed?.()
             app.unmount()
             host.remove()
@@ -63,6 +67,8 @@ function mountOverlay(widget: Component, overlay: Overlay): () => void {
   })
   shown.push(dismiss)
   app.mount(host)
+  const panel = host.querySelector<HTMLElement>('.van-popup')
+  if (panel) releaseFocus = trapFocus(panel)
   return hide
 }
 

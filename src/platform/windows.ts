@@ -8,10 +8,13 @@ import type { PageRegistry } from './registry'
 
 export type WindowKind = 'launch' | 'tab' | 'pushed' | 'child'
 
+/** Pixels, or a CSS length where the phone's safe areas take part. */
 export interface Insets {
-  top: number
-  bottom: number
+  top: number | string
+  bottom: number | string
 }
+
+const length = (inset: number | string): string => (typeof inset === 'number' ? `${inset}px` : inset)
 
 export interface OpenOptions {
   /** Open another window even when one of this id is open; then several windows share the id. */
@@ -124,6 +127,7 @@ export class WindowManager {
       if (existing) {
         existing.element.style.zIndex = String(++this.zTop)
         this.moveToTop(existing)
+        this.coverBeneath()
         return existing
       }
     }
@@ -137,8 +141,16 @@ export class WindowManager {
       requestAnimationFrame(() => requestAnimationFrame(() => (el.style.transform = 'translateX(0)')))
     }
     this.opts.host.appendChild(el)
+    this.coverBeneath()
     void this.mount(record)
     return record
+  }
+
+  /** Only the topmost pushed window takes taps and the focus: Tab never walks into the windows it covers. */
+  private coverBeneath(): void {
+    const pushed = this.records.some((r) => r.kind === 'pushed')
+    const top = pushed ? this.topWindow() : undefined
+    for (const r of this.records) if (r.kind === 'pushed' || r.kind === 'launch') r.element.inert = top !== undefined && r !== top
   }
 
   /** Create a window docked inside another, with top and bottom insets; tab windows start hidden. */
@@ -153,8 +165,8 @@ export class WindowManager {
       position: 'absolute',
       left: '0',
       right: '0',
-      top: `${insets.top}px`,
-      bottom: `${insets.bottom}px`,
+      top: length(insets.top),
+      bottom: length(insets.bottom),
       display: visible ? '' : 'none',
       overflow: 'hidden',
     })
@@ -164,8 +176,8 @@ export class WindowManager {
   }
 
   setInsets(record: WindowRecord, insets: Insets): void {
-    record.element.style.top = `${insets.top}px`
-    record.element.style.bottom = `${insets.bottom}px`
+    record.element.style.top = length(insets.top)
+    record.element.style.bottom = length(insets.bottom)
   }
 
   show(id: string, fadeMs = 0): void {
@@ -217,6 +229,8 @@ export class WindowManager {
     for (const child of this.records.filter((r) => r.parent === record)) this.close(child, false)
     const index = this.records.indexOf(record)
     if (index >= 0) this.records.splice(index, 1)
+    record.element.inert = true
+    this.coverBeneath()
     this.log(this.closedLog, { id: record.id, address: record.address.full, animated })
     for (const fn of record.cleanups) {
       try {

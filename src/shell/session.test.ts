@@ -4,6 +4,7 @@ import { createTestPlatform, loadPages, type TestPlatform } from '@/testing/test
 import { createMemoryStore } from '@/platform/store'
 import { createBackend, type Fault } from '../../demo-backend/app'
 import { cartOf } from '../../demo-backend/seed/cart'
+import { picture } from '../../demo-backend/pictures'
 import { memberLoads } from './session'
 
 const INFO = '/api/user/info'
@@ -137,7 +138,7 @@ describe('one member at a time on the tab windows', () => {
 
     expect(seen).toEqual([])
     const [centre, messages, car] = tabs as [TestScreen, TestScreen, TestScreen]
-    expect(centre.get('.member-head__avatar').getAttribute('src')).toContain('/static/pic/avatar2.svg')
+    expect(centre.get('.member-head__avatar').getAttribute('src')).toContain(picture('邻居'))
     if (c.b === 'answered') {
       expect(centre.has('邻居')).toBe(true)
       expect(centre.has('邀请码：BV0002')).toBe(true)

@@ -1,6 +1,7 @@
 /**
  * The widget library draws a few controls as a bare icon. Each window's app names them in the app's own
- * words, so a screen reader, and a test that finds controls by role, reach them like any button with text.
+ * words and puts them in the Tab order, so a screen reader, a keyboard, and a test that finds controls by
+ * role reach them like any button with text.
  * The names are set on the window's markup as it changes: the build leaves out Vue's options form, so a
  * global mixin would never run.
  */
@@ -9,11 +10,16 @@ import type { App } from 'vue'
 const BACK_TEXT = '返回'
 const CLOSE_TEXT = '关闭'
 
+/** What takes the focus of its own inside a box. */
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])'
+
 function nameNavBarBacks(root: Element): void {
-  for (const left of root.querySelectorAll('.van-nav-bar__left')) {
-    if ((left.textContent ?? '').trim() !== '' || left.hasAttribute('aria-label')) continue
-    left.setAttribute('role', 'button')
-    left.setAttribute('aria-label', BACK_TEXT)
+  for (const side of root.querySelectorAll('.van-nav-bar__left, .van-nav-bar__right')) {
+    if (side.hasAttribute('tabindex') || side.querySelector(FOCUSABLE)) continue
+    side.setAttribute('role', 'button')
+    side.setAttribute('tabindex', '0')
+    if ((side.textContent ?? '').trim() === '' && side.classList.contains('van-nav-bar__left'))
+      side.setAttribute('aria-label', BACK_TEXT)
   }
 }
 
@@ -36,8 +42,18 @@ function unlistPickerColumns(root: Element): void {
   for (const column of root.querySelectorAll('.van-picker-column > ul')) column.setAttribute('role', 'presentation')
 }
 
+/**
+ * A tappable box that holds controls of its own (a card with its buy button, a row with its field) is a group
+ * a keyboard still reaches and presses, not a button: a button's content would hide the controls inside it.
+ */
+function groupTapBoxes(root: Element): void {
+  for (const box of root.querySelectorAll('[data-tap][role="button"]'))
+    if (box.querySelector(FOCUSABLE)) box.setAttribute('role', 'group')
+}
+
 function nameAll(root: Element): void {
   nameNavBarBacks(root)
+  groupTapBoxes(root)
   hideSearchMagnifiers(root)
   namePopupClosers(root)
   unlistPickerColumns(root)

@@ -12,7 +12,7 @@ import { createTestUpdate, type RecordedUpdateCall, type UpdateFacility, type Up
 import { createTestClipboard, createTestShare, type TestClipboard, type TestShare } from '@/platform/share'
 import { createTestPictureSource, type TestPictureSource } from '@/platform/pictureSource'
 import { createTestPosition, type TestPosition, type TestPositionOptions } from '@/platform/position'
-import { createTestMapService, type TestMapService } from '@/platform/mapService'
+import { createTestMapService, type TestMapService } from './testMapService'
 import { createTestSocialSignIn, type TestSocialSignIn } from '@/platform/socialSignIn'
 import { createTestPushSocket, type TestPushSocket } from '@/platform/pushSocket'
 import { createTestAppQuit, type TestAppQuit } from '@/platform/appQuit'

@@ -3,6 +3,7 @@ import { createPageContext } from '@/platform/pageContext'
 import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import type { ScriptedSocialService, SocialUserInfo } from '@/platform/socialSignIn'
 import { socialLoginFields, startSocialSignIn } from './socialSignIn'
+import { picture } from '../../../demo-backend/pictures'
 
 /** Phone binding tells the SMS login screen's list, a direct social sign-in its own. */
 const BINDING_LOGIN_LIST = [
@@ -100,7 +101,7 @@ describe('social sign-in and phone binding', () => {
       USER_TOKEN: pending.token,
       user_id: '1',
       userPhone: '13800000001',
-      userPhoto: '/static/pic/avatar.svg',
+      userPhoto: picture('小镇居民'),
     })
     expect(s.backend.state.sessions.get(pending.token!)).toBe(1)
     expect(s.toasts.at(-1)).toBe('登录成功')

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tabForPage, tabGeometry, TABS } from './tabs'
+import { tabBarSpan, tabForPage, tabGeometry, TABS } from './tabs'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12) Brivo'
@@ -15,6 +15,13 @@ describe('tab window geometry', () => {
     ['a tall Android phone', ANDROID, 375, 812, 55],
   ])('%s (%s at %i×%i) ends the tab windows %i px above the bottom', (_name, agent, width, height, bottom) => {
     expect(tabGeometry(agent, { width, height })).toEqual({ top: 0, bottom })
+  })
+
+  it.each([
+    [89, 'max(89px, calc(55px + var(--brivo-safe-bottom)))'],
+    [55, 'max(55px, calc(55px + var(--brivo-safe-bottom)))'],
+  ])('a bar ending %i px above the bottom grows to the phone’s bottom safe area where that is taller', (bottom, span) => {
+    expect(tabBarSpan({ top: 0, bottom })).toBe(span)
   })
 })
 

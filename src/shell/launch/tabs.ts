@@ -43,6 +43,14 @@ export interface TabGeometry {
   bottom: number
 }
 
+/**
+ * The bar's height with the strip below it, as a CSS length: the tall iPhones' strip, or the phone's own
+ * bottom safe area where it asks for more.
+ */
+export function tabBarSpan(geometry: TabGeometry): string {
+  return `max(${geometry.bottom}px, calc(${TAB_BAR_HEIGHT}px + var(--brivo-safe-bottom)))`
+}
+
 /** Chosen once at start: the tab windows end above the bar, and above the home indicator on tall iPhones. */
 export function tabGeometry(userAgent: string, screen: { width: number; height: number }): TabGeometry {
   const tallIphone = /iphone/i.test(userAgent) && screen.height >= 812 && screen.width >= 375

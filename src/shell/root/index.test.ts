@@ -13,7 +13,6 @@ const LOGOUT_TARGETS = [
   'pages/index-xin',
   'fabu_content',
 ]
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'
 const LATER_START = { nativeStore: { lauchFlag: 'true' } }
 
 describe('start order', () => {
@@ -163,15 +162,3 @@ describe('notices and to_page', () => {
   })
 })
 
-describe('tab window geometry', () => {
-  it.each([
-    [375, 812, '89px', '34px'],
-    [375, 667, '55px', '0px'],
-  ])('on an iPhone of %i×%i the tab windows end %s above the bottom', async (width, height, bottom, below) => {
-    const s = await startApp({ ...LATER_START, device: { userAgent: IPHONE, width, height } })
-    const tabs = [...s.el.querySelectorAll<HTMLElement>('.brivo-window--tab')]
-    expect(tabs.map((t) => [t.style.top, t.style.bottom])).toEqual(Array(5).fill(['0px', bottom]))
-    const bar = s.get('.tab-bar')
-    expect([bar.style.height, bar.style.paddingBottom]).toEqual([bottom, below])
-  })
-})

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { openTestPage } from '@/testing/openTestPage'
+import { picture } from '../../../../demo-backend/pictures'
 
 /** Who hears `login` from the password login screen; the SMS login screen adds the errands home. */
 const PASSWORD_LOGIN_LIST = [
@@ -70,7 +71,7 @@ describe('password login', () => {
     expect(s.toasts).toEqual(['登录成功'])
     const stored = s.store.dump()
     expect(Object.keys(stored).sort()).toEqual([...SESSION_KEYS].sort())
-    expect(stored).toMatchObject({ user_id: '1', userPhone: '13800000001', userPhoto: '/static/pic/avatar.svg' })
+    expect(stored).toMatchObject({ user_id: '1', userPhone: '13800000001', userPhoto: picture('小镇居民') })
     expect(s.backend.state.sessions.get(stored.USER_TOKEN!)).toBe(1)
     expect(s.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([PASSWORD_LOGIN_LIST])
 

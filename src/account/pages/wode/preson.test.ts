@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { settings } from '@/shell/settings'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
+import { picture } from '../../../../demo-backend/pictures'
 
 beforeAll(() => import('./preson.vue'))
 
@@ -21,7 +22,7 @@ const chosen = (s: TestScreen, row: 'gender' | 'birthday') => s.get(`.person__${
 describe('personal data', () => {
   it('loads the profile: a relative avatar goes behind the server base, gender 1 reads "男"', async () => {
     const s = await personalData()
-    expect(s.get('.person__avatar').getAttribute('src')).toBe(`${settings().URL_BASE}/static/pic/avatar.svg`)
+    expect(s.get('.person__avatar').getAttribute('src')).toBe(`${settings().URL_BASE}${picture('小镇居民')}`)
     expect(field(s, '输入您的昵称')).toBe('小镇居民')
     expect(chosen(s, 'gender')).toBe('男')
     expect(chosen(s, 'birthday')).toBe('1990-05-01')
@@ -34,11 +35,11 @@ describe('personal data', () => {
     expect(s.lastRequest('/api/user/profile')).toMatchObject({
       method: 'POST',
       query: { token: 'demo-token-1' },
-      body: { avatar: `${settings().URL_BASE}/static/pic/avatar.svg`, nickname: '老街坊', gender: '1', birthday: '1990-05-01' },
+      body: { avatar: `${settings().URL_BASE}${picture('小镇居民')}`, nickname: '老街坊', gender: '1', birthday: '1990-05-01' },
     })
     expect(s.toasts).toEqual(['修改成功'])
     expect(s.notices).toEqual([{ from: 'preson', targets: ['pages/not_login'], name: 'person_data', data: {} }])
-    expect(s.backend.state.members[0]).toMatchObject({ nickname: '老街坊', avatar: '/static/pic/avatar.svg' })
+    expect(s.backend.state.members[0]).toMatchObject({ nickname: '老街坊', avatar: picture('小镇居民') })
     await s.tap('保存')
     expect(s.requestsTo('/api/user/profile')).toHaveLength(1)
     await s.advance(799)

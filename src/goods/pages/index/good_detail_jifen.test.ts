@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Fault } from '../../../../demo-backend/app'
 import { MEMBER_STORE, openTestPage, type TestScreen } from '@/testing/openTestPage'
+import { picture } from '../../../../demo-backend/pictures'
 
 const SCORE = '/api/money/get_my_score'
 
@@ -45,7 +46,7 @@ describe('points goods detail: the balance test', () => {
     expect(s.has('[自营]')).toBe(false)
     expect(JSON.parse(s.store.get('GOODS_HISTORY_1')!)[0]).toEqual({
       goodsId: '601',
-      image: '/static/pic/g601.svg',
+      image: picture('毛巾'),
       goods_name: '积分换购：毛巾',
       jifen: '300',
       new_price: '9.90',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage, rootCalls, type TestScreen } from '@/testing/openTestPage'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
+import { picture } from '../../../../demo-backend/pictures'
 
 const open = (params: string, store: Record<string, string> = MEMBER_STORE) =>
   openTestPage('pages/index/goods_detail', { params, store })
@@ -215,7 +216,7 @@ describe('goods detail: reviews, favourites, footprints, leaving', () => {
     expect(list.map((e: { goodsId: string }) => e.goodsId)).toEqual(['101', '7'])
     expect(list[0]).toEqual({
       goodsId: '101',
-      image: '/static/pic/g101.svg',
+      image: picture('纯棉短袖T恤'),
       goods_name: '纯棉短袖T恤',
       new_price: '59.00',
       old_price: '89.00',

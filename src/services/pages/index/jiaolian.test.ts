@@ -3,6 +3,7 @@ import { openTestPage, type TestScreen } from '@/testing/openTestPage'
 import { createTestPlatform } from '@/testing/testPlatform'
 import { coachReviewsOf } from '../../../../demo-backend/seed/drivingSchool'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
+import { picture } from '../../../../demo-backend/pictures'
 
 const open = (coachId = '1', platform = createTestPlatform()) =>
   openTestPage('pages/index/jiaolian', { params: `coach_id=${coachId}`, platform })
@@ -86,7 +87,7 @@ describe('coach profile', () => {
     const s = await open()
     const avatars = s.find('.service-review__avatar').map((e) => e.getAttribute('src'))
     expect(avatars[3]).toMatch(/imgs\/user\.png$/)
-    expect(avatars[0]).toMatch(/avatar2\.svg$/)
+    expect(avatars[0]!.endsWith(picture('邻居'))).toBe(true)
   })
 
   it('我要评价 opens the review form for this coach', async () => {
