@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { moneyText } from '@/shell/money'
 import { cascadeTicks, deleteKey, joinKeys, readCartList, settlementKey, tickAll, totalCents } from './cart'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { moneyText, plainDecimal, timesCents, toCents, wholeOrTwoDecimals } from './money'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import '@/testing/sanitizerDom'
+import { watchFrameRefusals } from '@/testing/frameRefusals'
 import { sanitizeRichText } from './richText'
 
 describe('server rich text', () => {
@@ -17,11 +18,6 @@ describe('server rich text', () => {
     ['drops scripts', '<p>正文</p><script>steal()</script>', '<p>正文</p>'],
     ['drops event attributes', '<img src="/a.png" onerror="steal()"><p onclick="steal()">点</p>', '<img src="/a.png" alt=""><p>点</p>'],
     ['marks a picture the author gave no words as decoration', '<img src="/a.png"><img src="/b.png" alt="">', '<img src="/a.png" alt=""><img src="/b.png" alt="">'],
-    [
-      'drops frames and embeds',
-      '<iframe name="f"></iframe><frameset></frameset><object data="x"></object><embed src="x"><p>留</p>',
-      '<p>留</p>',
-    ],
     ['drops style sheets that would restyle every window', '<style>body{display:none}</style><p>文</p>', '<p>文</p>'],
     [
       'drops a full-screen box that would cover the footer',
@@ -54,6 +50,13 @@ describe('server rich text', () => {
     ],
   ])('%s', (_name, markup, safe) => {
     expect(sanitizeRichText(markup)).toBe(safe)
+  })
+
+  it('drops frames and embeds; the frame is parsed, never loaded', () => {
+    const refused = watchFrameRefusals()
+    const markup = '<iframe name="f"></iframe><frameset></frameset><object data="x"></object><embed src="x"><p>留</p>'
+    expect(sanitizeRichText(markup)).toBe('<p>留</p>')
+    expect(refused()).toEqual(['about:blank'])
   })
 
   it.each([null, undefined, 12, { content: '<p>x</p>' }])('shows nothing for %j', (value) => {

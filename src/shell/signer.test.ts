@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import md5 from 'blueimp-md5'
 import { apiToken, createSigningClient, signParameters, SignerNotConfigured } from './signer'
