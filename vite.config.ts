@@ -8,8 +8,8 @@ import { templateCompilerOptions } from './build/tapTargets.ts'
 import { pageAddressOf } from './src/platform/registry.ts'
 import { TABS } from './src/shell/launch/tabs.ts'
 
-/** The launch window and its five tab windows. */
-const STARTUP_PAGES = new Set(['index', ...TABS.map((t) => t.windowId)])
+/** The launch window, the start advert of every later start (set up before the tabs that draw after it) and the five tab windows. */
+const STARTUP_PAGES = new Set(['index', 'pages/index_img', ...TABS.map((t) => t.windowId)])
 const PAGE_DIRECTORY = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
 const SUBSYSTEM_ENTRY = /[\\/]src[\\/][a-z]+[\\/]index\.ts$/
 const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url))

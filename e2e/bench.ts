@@ -1,39 +1,55 @@
 /**
- * Start-up and navigation measurements in headless Chromium with 4x CPU throttling, against a production
- * build and the demo back-end. A benchmark, never a test: it prints a table of medians and fails nothing.
+ * Start-up, list and memory measurements in headless Chromium at 375×812 with 4× CPU throttling, against a
+ * production build and the demo back-end. A benchmark, never a test: it prints medians and fails nothing.
  *
- *   npm run bench [-- runs]
+ *   npm run bench [-- rounds]
  *
- * BENCH_DIST=folder measures a build made beforehand (another commit's, say) instead of building this tree.
+ * Each round is a fresh browser: one start to warm its cache (and to weigh the start-up files), then the second
+ * start of the app and of a static page with the same start-up CSS, in alternating order, then the order list
+ * paged to page 100 and the goods detail opened and closed. BENCH_DIST=folder measures a build made beforehand;
+ * BENCH_PARTS=start,lists,windows runs only the parts named.
  */
 import { execSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { createOrder } from '../demo-backend/seed/orders'
+import type { DemoState } from '../demo-backend/state'
 import { launchBrowser, startApp } from './harness'
 
 const DIST = 'dist-bench'
+const STATIC_FLOOR = 'static-floor.html'
 const HOME = '.brivo-window[data-window-id="pages/index-xin"]'
-const CARD = `${HOME} .goods-card`
-/** Guess-you-like is the last list of the home tab and holds ordinary goods, which open `goods_detail`. */
-const LAST_CARD = `${HOME} .goods-card >> nth=-1`
+/**
+ * An ordinary goods of guess-you-like, which opens `goods_detail`. Not the last card: a tap there scrolls home to
+ * its end, which asks the next page, and the rows that come would count as memory the windows left behind.
+ */
+const CARD = `${HOME} .home__guess-row >> nth=0`
 const DETAIL = '.brivo-window[data-window-id="goods_detail"]'
 const DETAIL_CONTENT = `${DETAIL} .brivo-page *`
-/** The home tab's first content before its styles were split per widget: the start-up must not get slower. */
-const FIRST_CONTENT_BEFORE = 747
+const ORDERS = '.brivo-window[data-window-id="my_dingdan"]'
+const ORDER_LIST = `${ORDERS} .scroll-list`
+const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
+const SEEDED_ORDERS = 2000
+const MEASURED_PAGES = [2, 50, 100]
+const WINDOWS = Number(process.env.BENCH_WINDOWS ?? 50)
 const LARGEST_FILES = Number(process.env.BENCH_FILES ?? 12)
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists,windows').split(','))
 
-interface Sample {
+interface Round {
   startJs: number
   startCss: number
-  /** Script and style files asked for before the home tab's first content. */
   startRequests: number
-  /** Gzip size of every script and style file of the start-up, by file name. */
   startFiles: Map<string, { type: 'js' | 'css'; gzip: number }>
-  firstContent: number
-  firstCard: number
+  staticFloor: number
+  appFirstPaint: number
+  skipVisible: number
+  skipAnswered: number
+  homeTapAfterSkip: number
+  homeFirstContent: number
+  pageCost: Map<number, number>
+  domNodes: Map<number, number>
   tapToDetail: number
-  heapBefore: number
-  heapAfter: number
   dataBefore: number
   dataAfter: number
 }
@@ -43,28 +59,211 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2
 }
 
-/** Milliseconds since navigation start at which a selector first matched, watched from inside the page. */
-async function markWhen(page: Page, selector: string): Promise<number> {
-  // A locator holds no element handle, which would keep a closed window's DOM alive in the heap figures.
-  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 30000 })
-  return (await page.evaluate(`window.__marks[${JSON.stringify(selector)}] ?? performance.now()`)) as number
+/**
+ * In every document of the context: the second start, the advert's "跳过" with its picture on screen, the
+ * tap on it and the first tap after it, each on the page's own clock.
+ */
+const INSTRUMENT = `
+  ${process.env.BENCH_DEBUG ? "window.__longTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([Math.round(e.startTime), Math.round(e.duration)]) }).observe({ type: 'longtask', buffered: true })" : ''}
+  localStorage.setItem('brivo-native:lauchFlag', 'true')
+  performance.setResourceTimingBufferSize(100000)
+  const marks = (window.__marks = {})
+  const shown = (el) => el && el.getClientRects().length > 0 && el.getBoundingClientRect().width > 0
+  const watchSkip = () => {
+    const pic = document.querySelector('.advert__picture')
+    if (shown(document.querySelector('.advert__skip')) && shown(pic) && pic.complete && pic.naturalWidth > 0)
+      marks.skipVisible = performance.now()
+    else requestAnimationFrame(watchSkip)
+  }
+  requestAnimationFrame(watchSkip)
+  document.addEventListener('click', (e) => {
+    if (marks.skipAnswered === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipAnswered = performance.now()
+  }, true)
+  document.addEventListener('pointerdown', (e) => {
+    if (marks.skipTap === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipTap = e.timeStamp
+    if (marks.skipAnswered !== undefined && marks.homeTap === undefined && !(e.target.closest && e.target.closest('.advert__skip'))) marks.homeTap = e.timeStamp
+  }, true)
+  new MutationObserver((records) => {
+    if (marks.homeFirstContent === undefined && document.querySelector('${HOME} .brivo-page *')) marks.homeFirstContent = performance.now()
+    if (marks.homeTap === undefined || marks.homeAnswered !== undefined) return
+    const opened = records.some((r) => [...r.addedNodes].some((n) => n.classList && n.classList.contains('brivo-window--pushed') && n.dataset.windowId !== 'index_img'))
+    if (opened) requestAnimationFrame(() => (marks.homeAnswered = performance.now()))
+  }).observe(document, { childList: true, subtree: true })
+`
+
+async function newPhone(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  await context.addInitScript(INSTRUMENT)
+  const page = await context.newPage()
+  page.on('crash', () => console.error('the page crashed'))
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { page, cdp }
+}
+
+type Marked = { __marks: Record<string, number | undefined> }
+
+const mark = (page: Page, name: string) => page.evaluate(`window.__marks[${JSON.stringify(name)}]`) as Promise<number | undefined>
+
+async function waitMark(page: Page, name: string, timeout = 30000): Promise<number> {
+  await page.waitForFunction((n) => (window as unknown as Marked).__marks[n] !== undefined, name, { timeout, polling: 'raf' })
+  return (await mark(page, name))!
+}
+
+const firstPaint = (page: Page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 30000 })
+    .then((h) => h.jsonValue() as Promise<number>)
+
+/** The first start of a round: weighs the script and style files that the start loads, and warms the cache. */
+async function firstStart(
+  page: Page,
+  url: string,
+): Promise<Pick<Round, 'startJs' | 'startCss' | 'startRequests' | 'startFiles'> & { css: string[]; signIn: Point; skip: Point }> {
+  const files: Round['startFiles'] = new Map()
+  const pending: Array<Promise<void>> = []
+  let counting = true
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (!counting || (type !== 'script' && type !== 'stylesheet')) return
+    const kind = type === 'script' ? 'js' : 'css'
+    const name = new URL(res.url()).pathname.replace(/^\//, '')
+    pending.push(
+      res.body().then(
+        (body) => void files.set(name, { type: kind, gzip: gzipSync(body).length }),
+        () => undefined,
+      ),
+    )
+  })
+  await page.goto(url)
+  const skipBox = (await page.locator('.advert__skip').boundingBox({ timeout: 30000 }))!
+  // The start-up counts every tab window, not only the home tab.
+  for (const tab of ['pages/index-xin', 'pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'])
+    await page
+      .locator(`.brivo-window[data-window-id="${tab}"] .brivo-page *`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 30000 })
+  counting = false
+  await Promise.all(pending)
+  const sum = (k: 'js' | 'css') => [...files.values()].filter((f) => f.type === k).reduce((a, f) => a + f.gzip, 0)
+  const css = [...files].filter(([, f]) => f.type === 'css').map(([name]) => `/${name}`)
+  const box = (await page.locator(`${HOME} .home__sign-in`).boundingBox())!
+  const signIn = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const skip = { x: skipBox.x + skipBox.width / 2, y: skipBox.y + skipBox.height / 2 }
+  return { startJs: sum('js'), startCss: sum('css'), startRequests: files.size, startFiles: files, css, signIn, skip }
+}
+
+interface Point {
+  x: number
+  y: number
+}
+
+/** A second start of the app: "跳过" on screen with its picture, a tap on it as soon as it shows, then one on home once it is answered. */
+async function appStart(
+  page: Page,
+  url: string,
+  { skip, signIn }: { skip: Point; signIn: Point },
+): Promise<Pick<Round, 'appFirstPaint' | 'skipVisible' | 'skipAnswered' | 'homeTapAfterSkip' | 'homeFirstContent'>> {
+  await page.goto(url)
+  const skipVisible = await waitMark(page, 'skipVisible')
+  await page.touchscreen.tap(skip.x, skip.y)
+  const skipAnswered = await waitMark(page, 'skipAnswered')
+  // As the advert goes, the member taps home's sign-in button.
+  await page.touchscreen.tap(signIn.x, signIn.y)
+  await waitMark(page, 'homeAnswered', 10000)
+  if (process.env.BENCH_DEBUG)
+    console.error(await page.evaluate('JSON.stringify({ marks: window.__marks, long: window.__longTasks })'))
+  const homeTap = (await mark(page, 'homeTap'))!
+  const homeAnswered = (await mark(page, 'homeAnswered'))!
+  return {
+    appFirstPaint: await firstPaint(page),
+    skipVisible,
+    skipAnswered,
+    homeTapAfterSkip: homeAnswered - homeTap,
+    homeFirstContent: (await mark(page, 'homeFirstContent')) ?? NaN,
+  }
+}
+
+async function staticStart(page: Page, url: string): Promise<number> {
+  await page.goto(new URL(STATIC_FLOOR, url).href)
+  return firstPaint(page)
+}
+
+/**
+ * The member's order list paged to page 100 by scrolling to its end: the cost of a page is the time from its
+ * reply's arrival to the end of the first frame that shows its rows.
+ */
+async function orderPages(page: Page, url: string): Promise<Pick<Round, 'pageCost' | 'domNodes'>> {
+  await page.evaluate((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(`brivo:${k}`, v)
+  }, MEMBER)
+  await page.goto(url)
+  await page.locator('[data-tab="pages/not_login"]').click()
+  await page.locator('.brivo-window[data-window-id="pages/not_login"] .orders__head').click()
+  await page.locator(`${ORDERS} .order`).first().waitFor({ timeout: 30000 })
+  await page.evaluate((list) => {
+    const w = window as unknown as { __pageDrawn: Record<number, number> }
+    w.__pageDrawn = {}
+    const el = document.querySelector(list)!
+    let asked = 1
+    new MutationObserver(() => {
+      const state = el.getAttribute('data-state')
+      if (state === 'loading') asked++
+      else if (state === 'idle' || state === 'done') {
+        const n = asked
+        requestAnimationFrame(() => setTimeout(() => (w.__pageDrawn[n] = performance.now()), 0))
+      }
+    }).observe(el, { attributes: true, attributeFilter: ['data-state'] })
+  }, ORDER_LIST)
+  const pageCost = new Map<number, number>()
+  const domNodes = new Map<number, number>()
+  const last = Math.max(...MEASURED_PAGES)
+  for (let n = 2; n <= last; n++) {
+    await page.evaluate((list) => {
+      const el = document.querySelector(list)!
+      el.scrollTop = el.scrollHeight
+    }, ORDER_LIST)
+    await page.waitForFunction(
+      (p) => (window as unknown as { __pageDrawn: Record<number, number> }).__pageDrawn[p] !== undefined,
+      n,
+      {
+        timeout: 30000,
+      },
+    )
+    if (!MEASURED_PAGES.includes(n)) continue
+    const [cost, nodes] = (await page.evaluate((p) => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('api.order/my') && new URL(e.name).searchParams.get('page') === String(p))
+        .at(-1) as PerformanceResourceTiming
+      const drawn = (window as unknown as { __pageDrawn: Record<number, number> }).__pageDrawn[p]!
+      return [drawn - reply.responseEnd, document.getElementsByTagName('*').length]
+    }, n)) as [number, number]
+    pageCost.set(n, cost)
+    domNodes.set(n, nodes)
+  }
+  return { pageCost, domNodes }
 }
 
 /** Kinds of heap node that the app's own data are made of; compiled code and the browser's records are left out. */
-const DATA_KINDS = new Set(['object', 'array', 'string', 'closure', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
+const DATA_KINDS = new Set([
+  'object',
+  'array',
+  'string',
+  'closure',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+])
 
-interface HeapFigures {
-  /** The whole JS heap, compiled code and the browser's network and timing records included. */
-  used: number
-  /** Only the JS data: what a window left behind would show up in. */
-  data: number
-}
-
-async function heap(_page: Page, cdp: import('playwright-core').CDPSession): Promise<HeapFigures> {
+async function jsData(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   const chunks: string[] = []
   const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
@@ -79,149 +278,172 @@ async function heap(_page: Page, cdp: import('playwright-core').CDPSession): Pro
   const typeAt = fields.indexOf('type')
   const sizeAt = fields.indexOf('self_size')
   let data = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (DATA_KINDS.has(types[snap.nodes[i + typeAt]!]!)) data += snap.nodes[i + sizeAt]!
-  return { used: usedSize, data }
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (DATA_KINDS.has(types[snap.nodes[i + typeAt]!]!)) data += snap.nodes[i + sizeAt]!
+  if (process.env.BENCH_DEBUG) console.error(`JS data ${data}`, heapBreakdown(snap))
+  return data
 }
 
-async function sample(url: string): Promise<Sample> {
+/** Debugging: the JS data by kind and its largest single nodes. */
+function heapBreakdown(snap: {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings?: string[]
+}): string {
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [typeAt, sizeAt, nameAt] = ['type', 'self_size', 'name'].map((f) => fields.indexOf(f)) as [number, number, number]
+  const by: Record<string, number> = {}
+  const big: Array<[number, string]> = []
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + typeAt]!]!
+    if (!DATA_KINDS.has(t)) continue
+    by[t] = (by[t] ?? 0) + snap.nodes[i + sizeAt]!
+    if (snap.nodes[i + sizeAt]! > 6000)
+      big.push([snap.nodes[i + sizeAt]!, `${t}:${(snap.strings?.[snap.nodes[i + nameAt]!] ?? '').slice(0, 30)}`])
+  }
+  return JSON.stringify({ by, big: big.sort((a, b) => b[0] - a[0]).slice(0, 10) })
+}
+
+/** The goods detail opened from home and closed by the back key, `WINDOWS` times after a few to load its code. */
+async function detailWindows(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+): Promise<Pick<Round, 'tapToDetail' | 'dataBefore' | 'dataAfter'>> {
+  await page.evaluate(() => localStorage.removeItem('brivo:USER_TOKEN'))
+  await page.goto(url)
+  await page.locator(CARD).waitFor({ timeout: 30000 })
+  // The advert closes itself after 5 s; home's own start-up timers have settled by then.
+  await page.locator('.brivo-window[data-window-id="index_img"]').waitFor({ state: 'detached', timeout: 30000 })
+  const taps: number[] = []
+  const WARM = 3
+  let dataBefore = 0
+  for (let i = 0; i < WARM + WINDOWS; i++) {
+    if (i === WARM) dataBefore = await jsData(cdp)
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __detailAt?: number }
+      w.__tapAt = undefined
+      w.__detailAt = undefined
+      document.addEventListener('click', () => (w.__tapAt ??= performance.now()), { capture: true, once: true })
+      new MutationObserver((_, mo) => {
+        if (document.querySelector('.brivo-window[data-window-id="goods_detail"] .brivo-page *')) {
+          w.__detailAt = performance.now()
+          mo.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.click(CARD, { timeout: 10000 })
+    await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
+    if (i >= WARM) taps.push((await page.evaluate('window.__detailAt - window.__tapAt')) as number)
+    await page.keyboard.press('Escape')
+    await page.locator(DETAIL).first().waitFor({ state: 'detached' })
+  }
+  return { tapToDetail: median(taps), dataBefore, dataAfter: await jsData(cdp) }
+}
+
+async function round(url: string, n: number, writeFloor: (css: string[]) => void): Promise<Round> {
   const browser = await launchBrowser()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-    await context.addInitScript(`
-      localStorage.setItem('brivo-native:lauchFlag', 'true')
-      const marks = {}
-      window.__marks = marks
-      const watch = ${JSON.stringify([`${HOME} .brivo-page *`, CARD])}
-      new MutationObserver(() => {
-        for (const sel of watch) if (marks[sel] === undefined && document.querySelector(sel)) marks[sel] = performance.now()
-        if (window.__tapAt !== undefined && window.__detailAt === undefined && document.querySelector(${JSON.stringify(DETAIL_CONTENT)}))
-          window.__detailAt = performance.now()
-      }).observe(document, { childList: true, subtree: true })
-      document.addEventListener('click', () => { if (window.__tapAt === undefined) window.__tapAt = performance.now() }, true)
-    `)
-    const page = await context.newPage()
-    page.on('crash', () => console.error('the page crashed'))
-    page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    let contentSeen = false
-    const startBytes = { js: 0, css: 0 }
-    const startFiles: Sample['startFiles'] = new Map()
-    const codeUrls = new Set<string>()
-    const pending: Array<Promise<void>> = []
-    page.on('request', (req) => {
-      const type = req.resourceType()
-      if (type === 'script' || type === 'stylesheet') codeUrls.add(req.url())
-    })
-    page.on('response', (res) => {
-      if (contentSeen) return
-      const type = res.request().resourceType()
-      if (type !== 'script' && type !== 'stylesheet') return
-      const kind = type === 'script' ? 'js' : 'css'
-      pending.push(
-        res.body().then(
-          (body) => {
-            const gzip = gzipSync(body).length
-            startBytes[kind] += gzip
-            startFiles.set(new URL(res.url()).pathname.replace(/^\//, ''), { type: kind, gzip })
-          },
-          () => undefined,
-        ),
-      )
-    })
-    await page.goto(url)
-    if (process.env.BENCH_DEBUG) console.error('loaded')
-    const firstContent = await markWhen(page, `${HOME} .brivo-page *`)
-    // The start-up code counts every tab window, not only the home tab.
-    for (const tab of ['pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'])
-      await page.locator(`.brivo-window[data-window-id="${tab}"] .brivo-page *`).first().waitFor({ state: 'attached', timeout: 30000 })
-    contentSeen = true
-    if (process.env.BENCH_DEBUG) console.error('content', firstContent)
-    await Promise.all(pending)
-    // The page's own clock says which requests started before the content showed, whatever the order of events
-    // here; read once they have all finished, as a request still under way has no timing entry yet.
-    const started = (await page.evaluate(
-      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
-    )) as Array<[string, number]>
-    const startRequests = started.filter(([name, at]) => codeUrls.has(name) && at <= firstContent).length
-    const firstCard = await markWhen(page, CARD)
-    await page.waitForTimeout(1500)
-
-    if (process.env.BENCH_DEBUG) console.error('card', firstCard)
-    const tapTimes: number[] = []
-    let before: HeapFigures = { used: 0, data: 0 }
-    // The first rounds load and compile the detail screen's code, which stays: the heap is measured after them.
-    const WARM = 3
-    for (let i = 0; i < WARM + Number(process.env.BENCH_WINDOWS ?? 20); i++) {
-      if (i === WARM) {
-        await page.waitForTimeout(500)
-        before = await heap(page, cdp)
-      }
-      await page.evaluate('window.__tapAt = undefined; window.__detailAt = undefined')
-      await page.click(LAST_CARD, { timeout: 10000 })
-      await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
-      const t = (await page.evaluate('window.__detailAt - window.__tapAt')) as number
-      if (i >= WARM) tapTimes.push(t)
-      if (process.env.BENCH_DEBUG) console.error('tap', t)
-      await page.waitForTimeout(300)
-      await page.keyboard.press('Escape')
-      await page.locator(DETAIL).first().waitFor({ state: 'detached' })
-    }
-    await page.waitForTimeout(1000)
-    const after = await heap(page, cdp)
-    return {
-      startJs: startBytes.js,
-      startCss: startBytes.css,
-      startRequests,
-      startFiles,
-      firstContent,
-      firstCard,
-      tapToDetail: median(tapTimes),
-      heapBefore: before.used,
-      heapAfter: after.used,
-      dataBefore: before.data,
-      dataAfter: after.data,
-    }
+    const { page, cdp } = await newPhone(browser)
+    const first = await firstStart(page, url)
+    writeFloor(first.css)
+    // Alternate which of the two goes first, so neither always meets the warmer machine.
+    let staticFloor = 0
+    if (n % 2 === 0) staticFloor = await staticStart(page, url)
+    const app = await appStart(page, url, first)
+    if (n % 2 === 1) staticFloor = await staticStart(page, url)
+    const lists = PARTS.has('lists') ? await orderPages(page, url) : { pageCost: new Map(), domNodes: new Map() }
+    const windows = PARTS.has('windows')
+      ? await detailWindows(page, cdp, url)
+      : { tapToDetail: NaN, dataBefore: NaN, dataAfter: NaN }
+    return { ...first, staticFloor, ...app, ...lists, ...windows }
   } finally {
     await browser.close()
   }
 }
 
+/** The member's history long enough for page 100 of ten: ordinary orders of one store, one goods each. */
+function seedOrders(state: DemoState): void {
+  for (let i = 0; i < SEEDED_ORDERS; i++)
+    createOrder(state, {
+      memberId: 1,
+      kind: 'common',
+      storeId: 1,
+      lines: [{ goods_id: 101, goods_number: 1 + (i % 3), goods_price: '59.00', goods_sku_value: '红色 M' }],
+    })
+}
+
+function floorWriter(dist: string): (css: string[]) => void {
+  let written = ''
+  return (css) => {
+    const links = css.map((href) => `    <link rel="stylesheet" href="${href}">`).join('\n')
+    if (links === written) return
+    written = links
+    writeFileSync(
+      `${dist}/${STATIC_FLOOR}`,
+      `<!doctype html>\n<html lang="zh-CN">\n  <head>\n    <meta charset="UTF-8" />\n    <meta name="viewport" content="width=device-width, initial-scale=1" />\n${links}\n  </head>\n  <body>\n    <div id="brivo-host"><p>Brivo</p><nav>首页 店铺 消息 购物车 会员中心</nav></div>\n  </body>\n</html>\n`,
+    )
+  }
+}
+
 async function main(): Promise<void> {
-  const runs = Number(process.argv[2] ?? 5)
+  const rounds = Number(process.argv[2] ?? 5)
   const dist = process.env.BENCH_DIST ?? DIST
   if (!process.env.BENCH_DIST) execSync(`npx vite build --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
   const app = await startApp(dist)
-  const samples: Sample[] = []
+  seedOrders(app.backend.state)
+  const writeFloor = floorWriter(dist)
+  const samples: Round[] = []
   try {
-    for (let i = 0; i < runs; i++) samples.push(await sample(app.url))
+    for (let i = 0; i < rounds; i++) {
+      samples.push(await round(app.url, i, writeFloor))
+      if (process.env.BENCH_DEBUG) console.error(`round ${i + 1}`, samples.at(-1))
+    }
   } finally {
     await app.close()
   }
-  const m = (k: Exclude<keyof Sample, 'startFiles'>) => median(samples.map((s) => s[k]))
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-  const rows: Array<[string, string, string]> = [
-    ['start-up JavaScript, five tab windows included (gzip)', kb(m('startJs')), '≤ 80 KB'],
-    ['start-up CSS, five tab windows included (gzip)', kb(m('startCss')), '≤ 20 KB'],
-    ['script and style requests before home tab first content', String(m('startRequests')), '≤ 25'],
-    ['home tab first content', `${m('firstContent').toFixed(0)} ms`, `≤ ${FIRST_CONTENT_BEFORE} ms`],
-    ['home tab first goods card', `${m('firstCard').toFixed(0)} ms`, ''],
-    ['tap on a goods card to detail content', `${m('tapToDetail').toFixed(0)} ms`, '< 150 ms'],
-    ['JS data before 20 detail windows', kb(m('dataBefore')), ''],
-    ['JS data after closing them', kb(m('dataAfter')), `within 10% (${((m('dataAfter') / m('dataBefore') - 1) * 100).toFixed(1)}%)`],
-    ['whole JS heap before (compiled code included)', kb(m('heapBefore')), ''],
-    ['whole JS heap after', kb(m('heapAfter')), `${((m('heapAfter') / m('heapBefore') - 1) * 100).toFixed(1)}%`],
+  const m = (f: (r: Round) => number) => median(samples.map(f))
+  const kb = (n: number) => `${fixed(n / 1024, 1)} KB`
+  const fixed = (n: number, digits: number) => (Number.isFinite(n) ? n.toFixed(digits) : '-')
+  const ms = (n: number) => `${fixed(n, 0)} ms`
+  const cost = (p: number) => m((r) => r.pageCost.get(p) ?? NaN)
+  const ratio = (r: Round) => r.skipAnswered / r.staticFloor
+  const lines = [
+    `skip visible / static floor: ${fixed(m(ratio), 2)}`,
+    `  skip visible and answering a tap: ${ms(m((r) => r.skipAnswered))} (on screen with its picture at ${ms(m((r) => r.skipVisible))})`,
+    `  static floor, first paint of a static page with the start-up CSS: ${ms(m((r) => r.staticFloor))}`,
+    `home tap after skip: ${ms(m((r) => r.homeTapAfterSkip))}`,
+    `order list page 100 / page 2: ${fixed(
+      m((r) => (r.pageCost.get(100) ?? NaN) / (r.pageCost.get(2) ?? NaN)),
+      2,
+    )}`,
+    ...MEASURED_PAGES.map(
+      (p) =>
+        `  page ${p}: ${ms(cost(p))}, ${fixed(
+          m((r) => r.domNodes.get(p) ?? NaN),
+          0,
+        )} DOM nodes`,
+    ),
+    `JS data after ${WINDOWS} windows: ${fixed(m((r) => r.dataAfter / r.dataBefore - 1) * 100, 2).replace(/^(?=\d)/, '+')}%`,
+    `  JS data before the ${WINDOWS} goods detail windows: ${kb(m((r) => r.dataBefore))}, after: ${kb(m((r) => r.dataAfter))}`,
+    `start-up JavaScript, five tab windows included (gzip): ${kb(m((r) => r.startJs))} (budget 80 KB)`,
+    `start-up CSS (gzip): ${kb(m((r) => r.startCss))} (budget 20 KB)`,
+    `start-up script and style requests: ${m((r) => r.startRequests)} (budget 25)`,
+    `app first paint: ${ms(m((r) => r.appFirstPaint))}`,
+    `home tab first content: ${ms(m((r) => r.homeFirstContent))}`,
+    `tap on a goods card to detail content: ${ms(m((r) => r.tapToDetail))}`,
   ]
-  console.log(`\nmedians of ${runs} runs, 375x812, CPU throttled 4x\n`)
-  console.log('| measure | median | budget |\n|---|---|---|')
-  for (const [a, b, c] of rows) console.log(`| ${a} | ${b} | ${c} |`)
-  // File sizes do not vary between runs; the set might, so every file any run fetched is listed.
+  console.log(
+    `\nmedians of ${rounds} rounds, 375x812, CPU throttled 4x, second start, ${SEEDED_ORDERS} orders of the demo member\n`,
+  )
+  for (const line of lines) console.log(line)
+  // File sizes do not vary between rounds; the set might, so every file any round fetched is listed.
   const files = new Map<string, { type: string; gzip: number }>()
   for (const s of samples) for (const [name, f] of s.startFiles) files.set(name, f)
   const largest = [...files].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, LARGEST_FILES)
   console.log(`\nlargest start-up files (gzip), ${files.size} in all\n`)
-  console.log('| file | type | gzip |\n|---|---|---|')
-  for (const [name, f] of largest) console.log(`| ${name} | ${f.type} | ${kb(f.gzip)} |`)
+  for (const [name, f] of largest) console.log(`  ${name} ${f.type} ${kb(f.gzip)}`)
 }
 
 void main()

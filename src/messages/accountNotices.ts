@@ -1,11 +1,13 @@
 /**
  * The account-notice list's paging: the page number goes up when the member pulls, the reply's `total` is
- * kept under `count`, and the list ends at the page that equals `total` or at the first page without rows.
+ * kept under `count`, and the list ends at the page that equals `total` or at a later page without rows; an empty
+ * first page is an empty list, which asks nothing more and shows no end text.
  * A page that fails is asked again by the next pull instead of being skipped.
  */
 import { ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import type { LoaderState } from '@/shell/mechanisms/listPage'
+import { useRowBlocks } from '@/shell/mechanisms/rowBlocks'
 import { COUNT_KEY, PULL_DELAY_MS } from '@/shell/mechanisms/pullUpLoader'
 import { numberOf } from '@/shell/replyReaders'
 import { USER_TOKEN } from '@/shell/session'
@@ -19,7 +21,7 @@ export function shownState(state: NoticeLoaderState): LoaderState {
 }
 
 export function useAccountNotices(page: PageContext) {
-  const rows = ref<AccountNotice[]>([])
+  const store = useRowBlocks<AccountNotice>()
   const state = ref<NoticeLoaderState>('more')
   let pageNo = 1
   let token = page.store.get(USER_TOKEN) ?? ''
@@ -39,10 +41,12 @@ export function useAccountNotices(page: PageContext) {
     page.store.set(COUNT_KEY, String(total ?? ''))
     const got = Array.isArray(outcome.data?.data) ? outcome.data.data : []
     if (got.length === 0) {
-      state.value = 'end'
+      // An empty first page is an empty list, not its end.
+      state.value = p === 1 ? 'off' : 'end'
       return
     }
-    rows.value = p === 1 ? got : [...rows.value, ...got]
+    if (p === 1) store.replace(got)
+    else store.append(got)
     state.value = numberOf(total) === p ? 'off' : 'more'
   }
 
@@ -66,5 +70,6 @@ export function useAccountNotices(page: PageContext) {
     }, PULL_DELAY_MS)
   }
 
-  return { rows, state, reload, pull }
+  const { blocks, rows, rowCount } = store
+  return { blocks, rows, rowCount, state, reload, pull }
 }

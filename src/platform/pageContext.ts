@@ -1,7 +1,7 @@
 /** A window's view of the runtime. Everything a screen registers here ends when its window closes. */
 import { inject, type InjectionKey } from 'vue'
 import type { Platform } from './runtime'
-import type { Insets, NoticeData, NoticeHandler, OpenOptions, WindowInfo, WindowKind, WindowRecord } from './windows'
+import type { DockOptions, Insets, NoticeData, NoticeHandler, OpenOptions, WindowInfo, WindowKind, WindowRecord } from './windows'
 import { parseParams, type PageParams } from './params'
 import type { Fields, HttpFacility, HttpResult, RequestOptions } from './http'
 import type { KeyValueStore } from './store'
@@ -55,7 +55,9 @@ export interface PageContext {
   show(id: string, fadeMs?: number): void
   hide(id: string): void
   /** Create a window docked in this one (the launch window's tabs, a child window). */
-  dock(kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean): void
+  dock(kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean, options?: DockOptions): void
+  /** This window's first content is on screen: windows docked to draw after it may draw now. */
+  contentShown(): void
   setInsets(id: string, insets: Insets): void
   readonly store: KeyValueStore
   readonly nativeStore: KeyValueStore
@@ -182,7 +184,8 @@ export function createPageContext(platform: Platform, record: WindowRecord): Pag
     },
     show: (id, fadeMs) => wm.show(id, fadeMs),
     hide: (id) => wm.hide(id),
-    dock: (kind, address, id, insets, visible) => void wm.dock(record, kind, address, id, insets, visible),
+    dock: (kind, address, id, insets, visible, options) => void wm.dock(record, kind, address, id, insets, visible, options),
+    contentShown: () => wm.contentShown(record),
     setInsets: (id, insets) => {
       for (const r of wm.byId(id)) wm.setInsets(r, insets)
     },

@@ -2,7 +2,7 @@
  * The window manager: one document, each window a layer with its own Vue app.
  * Windows share nothing but what the runtime carries between them: addresses, the stores, notices, closes by id.
  */
-import { createApp, h, type App, type Component } from 'vue'
+import { Suspense, createApp, h, type App, type Component, type ComponentOptions } from 'vue'
 import { resolveAddress, type PageAddress } from './address'
 import type { PageRegistry } from './registry'
 
@@ -37,6 +37,14 @@ export interface WindowInfo {
 export type NoticeData = Record<string, unknown>
 export type NoticeHandler = (data: NoticeData) => void
 
+export interface DockOptions {
+  /**
+   * The id of a pushed window whose content must be on screen before this one draws. The page is set up at
+   * once (its requests go out, it hears notices) and drawn after: windows share the browser's one thread.
+   */
+  drawAfter?: string
+}
+
 export interface WindowRecord {
   readonly key: number
   readonly id: string
@@ -56,6 +64,10 @@ export interface WindowRecord {
   readonly overlays: Array<() => void>
   readonly cleanups: Set<() => void>
   readonly readyCallbacks: Array<() => void>
+  /** Set while the window's page waits to be drawn; calling it lets the page draw. */
+  draw: (() => void) | undefined
+  /** Windows that draw once this one's content is on screen or it closes. */
+  readonly drawnBefore: WindowRecord[]
 }
 
 /** What the manager records for tests and the launcher: every open attempt, found or not. */
@@ -154,13 +166,32 @@ export class WindowManager {
   }
 
   /** Create a window docked inside another, with top and bottom insets; tab windows start hidden. */
-  dock(parent: WindowRecord, kind: 'tab' | 'child', address: string, id: string, insets: Insets, visible: boolean): WindowRecord | undefined {
+  dock(
+    parent: WindowRecord,
+    kind: 'tab' | 'child',
+    address: string,
+    id: string,
+    insets: Insets,
+    visible: boolean,
+    options: DockOptions = {},
+  ): WindowRecord | undefined {
     const resolved = resolveAddress(address, parent.address.path)
     const found = this.opts.registry.has(resolved.path)
     this.log(this.attempts, { address: resolved.full, id, from: parent.id, found, options: {} })
     if (!found) return undefined
     const record = this.createRecord(kind, id, resolved, {}, parent)
     record.visible = visible
+    const first = options.drawAfter === undefined ? undefined : this.byId(options.drawAfter).find((r) => r.kind === 'pushed')
+    if (first && !first.closed) {
+      let draw!: () => void
+      const gate = new Promise<void>((resolve) => (draw = resolve))
+      record.draw = () => {
+        record.draw = undefined
+        draw()
+      }
+      drawGates.set(record, gate)
+      first.drawnBefore.push(record)
+    }
     Object.assign(record.element.style, {
       position: 'absolute',
       left: '0',
@@ -182,6 +213,8 @@ export class WindowManager {
 
   show(id: string, fadeMs = 0): void {
     for (const r of this.byId(id)) {
+      // A window the member is about to see draws now, whatever it waited for.
+      r.draw?.()
       r.visible = true
       this.log(this.showLog, { id, fadeMs })
       const el = r.element
@@ -203,6 +236,27 @@ export class WindowManager {
       r.visible = false
       r.element.style.display = 'none'
     }
+  }
+
+  /**
+   * The window's first content is on screen: once the browser has painted it, the shown windows that waited
+   * for it draw, and the hidden ones one at a time when the thread is idle, so that a tap meanwhile is answered.
+   * A hidden window shown before its turn draws at once.
+   */
+  contentShown(record: WindowRecord): void {
+    const waiting = record.drawnBefore.splice(0)
+    if (waiting.length === 0) return
+    const hidden = waiting.filter((r) => !r.visible)
+    const next = () => {
+      hidden.shift()?.draw?.()
+      if (hidden.length > 0) whenIdle(next)
+    }
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const r of waiting) if (r.visible) r.draw?.()
+        if (hidden.length > 0) whenIdle(next)
+      }, 0),
+    )
   }
 
   /** Open windows, oldest first, as a snapshot. */
@@ -243,7 +297,10 @@ export class WindowManager {
     record.handlers.clear()
     record.app?.unmount()
     record.app = undefined
+    this.contentShown(record)
     const el = record.element
+    // While it slides out it is no longer there for the member: a tap goes to what it uncovers.
+    el.style.pointerEvents = 'none'
     const slide = animated && record.kind === 'pushed' ? (this.opts.animationMs?.slide ?? 250) : 0
     if (slide > 0) {
       el.style.transition = `transform ${slide}ms ease-in`
@@ -370,6 +427,8 @@ export class WindowManager {
       overlays: [],
       cleanups: new Set(),
       readyCallbacks: [],
+      draw: undefined,
+      drawnBefore: [],
     }
     this.records.push(record)
     return record
@@ -395,7 +454,12 @@ export class WindowManager {
     }
     if (!component || record.closed) return
     const page = component
-    const app = createApp({ render: () => h(page) })
+    const gate = drawGates.get(record)
+    drawGates.delete(record)
+    const waiting = gate && drawnAfter(page, gate)
+    const app = createApp({
+      render: () => (waiting ? h(Suspense, null, { default: () => h(waiting) }) : h(page)),
+    })
     app.config.errorHandler = (err) => console.error(err)
     this.opts.install(app, record)
     const mountPoint = document.createElement('div')
@@ -403,7 +467,29 @@ export class WindowManager {
     record.element.appendChild(mountPoint)
     app.mount(mountPoint)
     record.app = app
+    // Ready once the page is set up, drawn or not: what a page does when ready is start-up work, not drawing.
     record.ready = true
     for (const cb of record.readyCallbacks.splice(0)) cb()
   }
+}
+
+const drawGates = new WeakMap<WindowRecord, Promise<void>>()
+
+/** The next idle moment of the thread; a plain task where the browser cannot tell. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
+  else setTimeout(fn, 0)
+}
+
+/** The page set up at once and drawn when `gate` opens: its setup runs as usual, its first draw waits. */
+function drawnAfter(page: Component, gate: Promise<void>): Component {
+  const options = page as ComponentOptions
+  return {
+    ...options,
+    async setup(props: Record<string, unknown>, ctx: Parameters<NonNullable<ComponentOptions['setup']>>[1]) {
+      const bound: unknown = options.setup?.(props, ctx)
+      await gate
+      return bound
+    },
+  } as Component
 }

@@ -7,12 +7,15 @@ import LaunchPage from '@/shell/root/index.vue'
 import GuidePage from '@/shell/root/guide.vue'
 import AdvertPage from '@/shell/pages/index_img.vue'
 
+/** What a tab screen does when it is made and when its window is ready: it asks the server, and listens for notices. */
 const standIn = (name: string) =>
   defineComponent({
     setup() {
       const page = usePage()
       const got = ref<string[]>([])
       for (const notice of ['login', 'logout']) page.onNotice(notice, () => got.value.push(notice))
+      void page.http.get(`/stand-in/${page.windowId}`)
+      page.whenReady(() => void page.http.get(`/stand-in-ready/${page.windowId}`))
       return () => h('div', { class: 'stand-in' }, [h('p', name), h('p', { class: 'got' }, got.value.join(','))])
     },
   })
@@ -35,6 +38,13 @@ export function launchRegistry() {
 /** Start the app as the runtime does: the launch window `index`. */
 export function startApp(opts: Omit<OpenTestPageOptions, 'as' | 'registry'> = {}): Promise<TestScreen> {
   return openTestPage('index', { ...opts, as: 'launch', registry: launchRegistry() })
+}
+
+/** The tab windows in tab order, as what each has drawn: empty while it waits to draw. */
+export function tabContents(s: TestScreen): string[] {
+  return ['pages/index-xin', 'pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'].map((id) =>
+    s.screenOf(id).text(),
+  )
 }
 
 /** The ids of the tab windows shown now. */

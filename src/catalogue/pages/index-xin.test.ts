@@ -43,6 +43,28 @@ function scrollToEnd(s: TestScreen) {
   return s.flush()
 }
 
+describe('drawing', () => {
+  it('draws the sections one per task, and guess-you-like asks no next page until the last is drawn', async () => {
+    const backend = createBackend()
+    backend.fault(ORDER, reply([{ name: '商家头条' }, { name: '地区分类' }, { name: '猜你喜欢' }]))
+    backend.fault(GUESS, reply({ lists: guessRows(10), total: 30 }))
+    const s = await openTestPage('pages/index-xin', { as: 'tab', backend })
+    const counts: number[] = []
+    for (let step = 0; step < 4; step++) {
+      counts.push(sectionTitles(s).length)
+      // What a browser reports of the end marker that the screen shows while it is still short.
+      if (counts.at(-1)! < 3) reachListEnd(s.get('.scroll-list'))
+      await s.advance(1)
+    }
+    expect(counts[0]).toBeLessThan(3)
+    expect(Math.max(...counts.slice(1).map((c, i) => c - counts[i]!))).toBe(1)
+    expect(sectionTitles(s)).toEqual(['商家头条', '每日特价', '猜你喜欢'])
+    expect(s.requestsTo(GUESS).map((r) => r.query.page)).toEqual(['1'])
+    await scrollToEnd(s)
+    expect(s.requestsTo(GUESS).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+})
+
 describe('sections follow the server order by name', () => {
   it.each([
     [

@@ -3,10 +3,13 @@ import type { LegacyOutcome, Outcome } from '../reply'
 import { codeIs } from '../reply'
 import { arrayOf, numberOf } from '../replyReaders'
 
-export type ListPage<Row> = { ok: true; rows: Row[]; total?: number; lastPage?: number } | { ok: false; msg?: string }
+export type ListPage<Row> = { ok: true; rows: readonly Row[]; total?: number; lastPage?: number } | { ok: false; msg?: string }
 
-/** Every loader's state as one value. */
-export type LoaderState = 'idle' | 'loading' | 'done' | 'error'
+/**
+ * Every loader's state as one value. `done`: the list has ended and shows its end text; `empty`: the first
+ * page brought no rows, so nothing more is asked and only the screen's empty text shows.
+ */
+export type LoaderState = 'idle' | 'loading' | 'done' | 'empty' | 'error'
 
 export interface PageTotals {
   total?: unknown

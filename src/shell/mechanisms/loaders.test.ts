@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, isProxy } from 'vue'
 import { createRegistry } from '@/platform/registry'
 import { usePage } from '@/platform/pageContext'
 import { createTestPlatform } from '@/testing/testPlatform'
@@ -10,6 +10,7 @@ import type { ListPage } from './listPage'
 import { usePullUpLoader, type EndRule } from './pullUpLoader'
 import { endBySize, useScrollList, type EndTest, type ScrollList as ScrollListOf } from './scrollList'
 import { reachListEnd } from '@/shell/mechanisms/endReach'
+import RowsOfList from '@/testing/RowsOfList.vue'
 
 /** A server list of `total` rows served `size` at a time; `answer` can hold or fail a page. */
 function serverList(total: number, size: number) {
@@ -76,6 +77,20 @@ describe('pull-up loader end rules', () => {
     expect(list.asked).toEqual(pages)
     expect(endedAt).toBe(endPull)
     expect(s.has(`rows ${Math.min(total, pages.length * size)}`)).toBe(true)
+  })
+
+  it.each<[string, EndRule]>([
+    ['stored-count', { kind: 'stored-count', pageSize: 10 }],
+    ['stored-count ≥', { kind: 'stored-count', pageSize: 2, orEqual: true }],
+    ['last-page', { kind: 'last-page' }],
+    ['short-reply', { kind: 'short-reply' }],
+  ])('%s: an empty first page asks nothing more and shows no end text', async (_label, rule) => {
+    const list = serverList(0, 10)
+    const s = await open(loaderPage(rule, list))
+    for (let n = 0; n < 3; n++) await pull(s)
+    expect(list.asked).toEqual([1])
+    expect(s.has('没有更多数据了')).toBe(false)
+    expect(s.has('正在加载...')).toBe(false)
   })
 
   it('short-reply: a complete list says 已加载全部数据', async () => {
@@ -175,6 +190,51 @@ describe('scroll list', () => {
     }
     expect(list.asked).toEqual([1, 2, 2, 3])
     expect(s.has('rows 30 done')).toBe(true)
+  })
+
+  it('an empty page 1 ends the list whatever its end test says', async () => {
+    const list = serverList(0, 10)
+    list.answer.next = () => Promise.resolve({ ok: true, rows: [], lastPage: 5 })
+    const s = await open(scrollPage(10, list, (i) => i.page >= (i.total || 5)))
+    reachListEnd(s.get('.scroll-list'))
+    await s.flush()
+    expect(list.asked).toEqual([1])
+    expect(s.has('暂无订单')).toBe(true)
+  })
+
+  it('a new page draws its own rows once and leaves the rows shown as they were, plain', async () => {
+    const list = serverList(30, 10)
+    const drawn = new Map<number, number>()
+    const seen: unknown[] = []
+    const Row = defineComponent({
+      props: { n: { type: Number, required: true }, index: { type: Number, required: true }, tags: { type: Array, default: undefined } },
+      setup(p) {
+        return () => {
+          drawn.set(p.n, (drawn.get(p.n) ?? 0) + 1)
+          return h('p', { class: 'row' }, `${p.index}:${p.n}`)
+        }
+      },
+    })
+    let sl: ScrollListOf<number> | undefined
+    const Screen = defineComponent({
+      setup() {
+        const made = useScrollList({ pageSize: 10, fetchPage: list.fetchPage, end: endBySize })
+        sl = made
+        return () => h(RowsOfList, { list: made, row: Row })
+      },
+    })
+    const s = await open(Screen)
+    const firstRow = s.get('.row')
+    for (let i = 0; i < 2; i++) {
+      reachListEnd(s.get('.scroll-list'))
+      await s.flush()
+    }
+    expect(list.asked).toEqual([1, 2, 3])
+    expect(s.find('.row').map((e) => e.textContent)).toEqual(Array.from({ length: 30 }, (_, i) => `${i}:${i + 1}`))
+    expect(Object.fromEntries(drawn)).toEqual(Object.fromEntries(Array.from({ length: 30 }, (_, i) => [i + 1, 1])))
+    expect(s.get('.row')).toBe(firstRow)
+    seen.push(...sl!.blocks.value.flatMap((b) => b.rows))
+    expect(seen.some((r) => isProxy(r))).toBe(false)
   })
 
   it('a page whose reply lands after a pull-down started again is dropped', async () => {

@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import type { ListPage, LoaderState } from './listPage'
+import { useRowBlocks, type RowBlocks } from './rowBlocks'
 
 export const PULL_LOADING_TEXT = '正在加载...'
 export const PULL_END_TEXT = '没有更多数据了'
@@ -27,8 +28,7 @@ export interface PullUpLoaderOptions<Row> {
   delayMs?: number
 }
 
-export interface PullUpLoader<Row> {
-  rows: Ref<Row[]>
+export interface PullUpLoader<Row> extends RowBlocks<Row> {
   state: Ref<LoaderState>
   /** A reply has arrived since the last reload. */
   loaded: Ref<boolean>
@@ -38,13 +38,13 @@ export interface PullUpLoader<Row> {
   empty: Ref<boolean>
   /** Page 1 again; `clear` empties the rows at once (a filter or tab change), otherwise page 1 replaces them. */
   reload(options?: { clear?: boolean }): Promise<void>
-  /** The member pulled near the end; ignored while a load is out or after the end. */
+  /** The member pulled near the end; ignored while a load is out, after the end or after an empty first page. */
   pull(): void
 }
 
 export function usePullUpLoader<Row>(page: PageContext, options: PullUpLoaderOptions<Row>): PullUpLoader<Row> {
   const rule = options.rule
-  const rows = ref<Row[]>([]) as Ref<Row[]>
+  const store = useRowBlocks<Row>()
   const state = ref<LoaderState>('idle')
   const loaded = ref(false)
   const complete = ref(false)
@@ -65,7 +65,8 @@ export function usePullUpLoader<Row>(page: PageContext, options: PullUpLoaderOpt
       return
     }
     loaded.value = true
-    rows.value = pageNo === 1 ? result.rows : [...rows.value, ...result.rows]
+    if (pageNo === 1) store.replace(result.rows)
+    else store.append(result.rows)
     nextPage = pageNo + 1
     if (rule.kind === 'stored-count') {
       total = result.total ?? 0
@@ -74,9 +75,9 @@ export function usePullUpLoader<Row>(page: PageContext, options: PullUpLoaderOpt
       if (result.lastPage !== undefined) lastPage = result.lastPage
     } else {
       if (result.rows.length < (rule.pageSize ?? 10)) complete.value = true
-      if (rows.value.length === 0) empty.value = true
+      if (store.rowCount.value === 0) empty.value = true
     }
-    state.value = endsAfter ? 'done' : 'idle'
+    state.value = pageNo === 1 && result.rows.length === 0 ? 'empty' : endsAfter ? 'done' : 'idle'
   }
 
   function reload(opts: { clear?: boolean } = {}): Promise<void> {
@@ -88,12 +89,12 @@ export function usePullUpLoader<Row>(page: PageContext, options: PullUpLoaderOpt
     complete.value = false
     empty.value = false
     loaded.value = false
-    if (opts.clear) rows.value = []
+    if (opts.clear) store.clear()
     return load(1, false)
   }
 
   function pull(): void {
-    if (state.value === 'loading' || state.value === 'done') return
+    if (state.value !== 'idle' && state.value !== 'error') return
     state.value = 'loading'
     waiting = page.timers.setTimeout(() => {
       waiting = undefined
@@ -112,5 +113,6 @@ export function usePullUpLoader<Row>(page: PageContext, options: PullUpLoaderOpt
     }, options.delayMs ?? PULL_DELAY_MS)
   }
 
-  return { rows, state, loaded, complete, empty, reload, pull }
+  const { blocks, rows, rowCount } = store
+  return { blocks, rows, rowCount, state, loaded, complete, empty, reload, pull }
 }

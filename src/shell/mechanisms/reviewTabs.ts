@@ -1,5 +1,6 @@
 /** `review tabs`: the goods reviews by tab, paged on the short-reply rule. */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { RowBlocks } from './rowBlocks'
 import type { PageContext } from '@/platform/pageContext'
 import { apiGet, serviceUrl } from '../request'
 import type { ListPage, LoaderState } from './listPage'
@@ -28,9 +29,8 @@ export const commentTabs = [
 export const NO_REVIEWS_TEXT = '商品暂无评价'
 export const NO_TAB_REVIEWS_TEXT = '该分类暂无评价'
 
-export interface ReviewTabs {
+export interface ReviewTabs extends RowBlocks<GoodsReview> {
   current: Ref<number>
-  rows: Ref<GoodsReview[]>
   state: Ref<LoaderState>
   /** The "全部" tab's first page was empty: the section shows only its empty text. */
   noReviews: ComputedRef<boolean>
@@ -62,14 +62,16 @@ export function useReviewTabs(page: PageContext, goodsId: () => string): ReviewT
   const noReviews = computed(() => current.value === 0 && loader.empty.value)
   const emptyText = computed(() => {
     if (noReviews.value) return NO_REVIEWS_TEXT
-    if (loader.loaded.value && loader.rows.value.length === 0) return NO_TAB_REVIEWS_TEXT
+    if (loader.loaded.value && loader.rowCount.value === 0) return NO_TAB_REVIEWS_TEXT
     return undefined
   })
   let started = false
 
   return {
     current,
+    blocks: loader.blocks,
     rows: loader.rows,
+    rowCount: loader.rowCount,
     state: loader.state,
     noReviews,
     emptyText,

@@ -1,6 +1,7 @@
 /** `scroll list`: loads page 1 when created, pull-up pages on, pull-down starts again; each screen names its end. */
 import { ref, type Ref } from 'vue'
 import type { ListPage, LoaderState } from './listPage'
+import { useRowBlocks, type RowBlocks } from './rowBlocks'
 
 export interface EndInfo {
   page: number
@@ -36,8 +37,7 @@ export interface ScrollListOptions<Row> {
   immediate?: boolean
 }
 
-export interface ScrollList<Row> {
-  rows: Ref<Row[]>
+export interface ScrollList<Row> extends RowBlocks<Row> {
   state: Ref<LoaderState>
   /** The pull-down indicator. */
   refreshing: Ref<boolean>
@@ -45,12 +45,13 @@ export interface ScrollList<Row> {
   loaded: Ref<boolean>
   /** The last page that loaded. */
   page: Ref<number>
-  reload(): Promise<void>
+  /** Page 1 again; `clear` empties the rows at once, otherwise page 1 replaces them when it lands. */
+  reload(options?: { clear?: boolean }): Promise<void>
   pull(): void
 }
 
 export function useScrollList<Row>(options: ScrollListOptions<Row>): ScrollList<Row> {
-  const rows = ref<Row[]>([]) as Ref<Row[]>
+  const store = useRowBlocks<Row>()
   const state = ref<LoaderState>('idle')
   const refreshing = ref(false)
   const loaded = ref(false)
@@ -69,26 +70,33 @@ export function useScrollList<Row>(options: ScrollListOptions<Row>): ScrollList<
       return
     }
     loaded.value = true
-    rows.value = pageNo === 1 ? result.rows : [...rows.value, ...result.rows]
+    if (pageNo === 1) store.replace(result.rows)
+    else store.append(result.rows)
     page.value = pageNo
+    if (pageNo === 1 && result.rows.length === 0) {
+      state.value = 'empty'
+      return
+    }
     const ended = options.end({
       page: pageNo,
       pageSize: options.pageSize,
       pageRows: result.rows.length,
-      loadedRows: rows.value.length,
+      loadedRows: store.rowCount.value,
       total: result.total ?? result.lastPage ?? 0,
     })
     state.value = ended ? 'done' : 'idle'
   }
 
-  const reload = () => {
+  const reload = (opts: { clear?: boolean } = {}) => {
+    if (opts.clear) store.clear()
     refreshing.value = true
     return load(1)
   }
   const pull = () => {
-    if (state.value === 'loading' || state.value === 'done') return
+    if (state.value !== 'idle' && state.value !== 'error') return
     void load(page.value + 1)
   }
   if (options.immediate !== false) void load(1)
-  return { rows, state, refreshing, loaded, page, reload, pull }
+  const { blocks, rows, rowCount } = store
+  return { blocks, rows, rowCount, state, refreshing, loaded, page, reload, pull }
 }

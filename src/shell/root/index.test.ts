@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER_STORE } from '@/testing/openTestPage'
+import { MEMBER_STORE, type TestScreen } from '@/testing/openTestPage'
+import { holdReplies } from '@/testing/holdReplies'
 import { createBackend, type Fault } from '../../../demo-backend/app'
-import { marks, shownTabs, startApp } from '@/testing/launchApp'
+import { marks, shownTabs, startApp, tabContents } from '@/testing/launchApp'
 
 const LOGOUT_TARGETS = [
   'pages/not_login',
@@ -27,6 +28,8 @@ describe('start order', () => {
       ['pages/not_login', 'pages/not_login'],
     ])
     expect(shownTabs(s)).toEqual(['pages/index-xin'])
+    // The agreement is on screen once its article is: the tabs beneath draw after it.
+    await s.advance(5)
     expect(s.screenOf('pages/car').has('购物车窗口')).toBe(true)
     expect(marks(s)).toEqual({ label: '首页', icons: ['home_a'] })
     expect(s.requestsTo('/api/Auto/autoUsuallOrder').map((r) => [r.method, r.body])).toEqual([['POST', {}]])
@@ -40,6 +43,65 @@ describe('start order', () => {
     const start = s.opened.find((o) => o.from === 'K2047PQ19')
     expect(start).toMatchObject({ address: 'pages/index_img', id: 'index_img', options: { hwAccel: true } })
     expect(s.windows().some((w) => w.id === 'guide')).toBe(false)
+  })
+})
+
+describe('drawing order', () => {
+  const TAB_NAMES = ['首页窗口', '店铺窗口', '消息窗口', '购物车窗口', '会员中心窗口']
+
+  it('the tabs set up and ask at once, and draw once the advert is on screen: home first, then in tab order', async () => {
+    const backend = createBackend()
+    const banner = holdReplies(backend, '/api/Index/getBanner')
+    const s = await startApp({ ...LATER_START, store: { ...MEMBER_STORE, USER_TOKEN: 'stale-token' }, backend })
+    expect(s.requestsTo('/stand-in/').map((r) => r.url.split('/stand-in/')[1])).toEqual([
+      'pages/index-xin',
+      'pages/near_bar',
+      'pages/xiaoxi',
+      'pages/car',
+      'pages/not_login',
+    ])
+    // What the tabs do when their windows are ready is start-up work too: it does not wait for their drawing.
+    expect(s.requestsTo('/stand-in-ready/').map((r) => r.url.split('/stand-in-ready/')[1])).toEqual([
+      'pages/index-xin',
+      'pages/near_bar',
+      'pages/xiaoxi',
+      'pages/car',
+      'pages/not_login',
+    ])
+    await s.advance(1000)
+    expect(tabContents(s)).toEqual(['', '', '', '', ''])
+
+    banner.release(0)
+    await s.flush()
+    const drawn: number[] = []
+    for (let step = 0; step < 6; step++) {
+      drawn.push(tabContents(s).filter((t) => t !== '').length)
+      await s.advance(1)
+    }
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 5])
+    // The refused token's logout reached its tabs before they drew.
+    expect(tabContents(s)).toEqual(['首页窗口logout', '店铺窗口', '消息窗口logout', '购物车窗口logout', '会员中心窗口logout'])
+  })
+
+  it.each<[string, (s: TestScreen) => Promise<void>, Fault | undefined]>([
+    ['a refused advert', async () => undefined, { kind: 'code0' }],
+    ['an unreachable advert', async () => undefined, { kind: 'network' }],
+    ['a tap on 跳过', (s) => s.screenOf('index_img').tap('跳过'), undefined],
+  ])('after %s the tabs draw without a picture', async (_name, act, fault) => {
+    const backend = createBackend()
+    if (fault) backend.fault('/api/Index/getBanner', fault)
+    const s = await startApp({ ...LATER_START, backend })
+    await act(s)
+    await s.advance(5)
+    expect(tabContents(s).map((t) => t.replace(/logout$/, ''))).toEqual(TAB_NAMES)
+  })
+
+  it('a tab tapped before it has drawn draws at once', async () => {
+    const backend = createBackend()
+    holdReplies(backend, '/api/Index/getBanner')
+    const s = await startApp({ ...LATER_START, backend })
+    await s.tap('购物车')
+    expect(tabContents(s)).toEqual(['', '', '', '购物车窗口', ''])
   })
 })
 

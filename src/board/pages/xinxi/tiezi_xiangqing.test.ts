@@ -125,9 +125,14 @@ describe('post detail', () => {
     expect(s.store.get('count')).toBe('3')
   })
 
-  it('a post without replies shows 暂无回复', async () => {
+  it('a post without replies shows 暂无回复 alone and asks for no second page', async () => {
     const s = await open(2)
     expect(s.has('全部回复(0回复)暂无回复')).toBe(true)
+    await pull(s)
+    await pull(s)
+    expect(s.requestsTo(REPLIES).map((r) => r.query.p)).toEqual(['1'])
+    expect(s.has('没有更多数据了')).toBe(false)
+    expect(s.has('正在加载...')).toBe(false)
   })
 
   it.each([
