@@ -82,7 +82,8 @@ export function detailHeaderText(status: unknown, isComment: unknown): string {
   return listStateText(status, isComment)
 }
 
-export type ListButton = '查看详情' | '删除订单' | '评价' | '已评价' | '重新购买' | '取消' | '去付款' | '申请售后' | '确认收货' | '取消申请'
+export type ListButton =
+  '查看详情' | '删除订单' | '评价' | '已评价' | '重新购买' | '取消' | '去付款' | '申请售后' | '确认收货' | '取消申请'
 
 /** The list row's buttons, in their order, each under its condition. */
 export function listButtons(status: unknown, isComment: unknown): ListButton[] {

@@ -89,7 +89,13 @@ describe('share sheet', () => {
     expect(poster).toContain('share-5')
     expect(sent).toEqual({
       showSheet: true,
-      request: { desc, content: '我在BrivoAPP上发现了一件不错的商品，快去看看吧', pictures: [poster], pic: poster, thumbs: [ownThumb ? '/img/zan.png' : poster] },
+      request: {
+        desc,
+        content: '我在BrivoAPP上发现了一件不错的商品，快去看看吧',
+        pictures: [poster],
+        pic: poster,
+        thumbs: [ownThumb ? '/img/zan.png' : poster],
+      },
     })
   })
 
