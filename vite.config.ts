@@ -45,7 +45,10 @@ export default defineConfig({
       // The widget library defines components it never uses itself (the config provider beside the icon); a
       // component definition has no effect until it is drawn, so an unused one is left out.
       // A subsystem's entry file only names what it offers: a screen that takes one thing from it loads that alone.
-      treeshake: { manualPureFunctions: ['defineComponent'], moduleSideEffects: (id) => (SUBSYSTEM_ENTRY.test(id) ? false : undefined) },
+      treeshake: {
+        manualPureFunctions: ['defineComponent'],
+        moduleSideEffects: (id) => (SUBSYSTEM_ENTRY.test(id) ? false : undefined),
+      },
       output: {
         codeSplitting: {
           groups: [

@@ -7,11 +7,25 @@ export default defineConfig({
   plugins: [vue({ template: { compilerOptions: templateCompilerOptions } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'web/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     // A screen file's first test also loads its page's modules, which takes seconds on a busy machine.
     testTimeout: 15_000,
+    projects: [
+      // The back-end and the build mount no screen: Node alone, without the DOM and the test platform.
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['demo-backend/**/*.test.ts', 'build/**/*.test.ts'] },
+      },
+      // A test here that mounts no screen says so with `// @vitest-environment node`, and the setup then loads nothing.
+      {
+        extends: true,
+        test: {
+          name: 'screens',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'web/**/*.test.ts'],
+          setupFiles: ['src/testing/setup.ts'],
+        },
+      },
+    ],
   },
 })

@@ -48,7 +48,11 @@ tester.run('layers/direction', layerRule, {
   invalid: [
     { filename: `${root}src/platform/registry.ts`, code: "import.meta.glob(['../*/pages/**/*.vue'])", errors: 1 },
     { filename: `${root}src/shell/root/index.ts`, code: "import('@/account/pages/not_login.vue')", errors: 1 },
-    { filename: `${root}src/orders/orderRecord.ts`, code: "export { writePaymentHandoff } from '../checkout/paymentHandoff'", errors: 1 },
+    {
+      filename: `${root}src/orders/orderRecord.ts`,
+      code: "export { writePaymentHandoff } from '../checkout/paymentHandoff'",
+      errors: 1,
+    },
     { filename: `${root}src/shell/pages/x.ts`, code: 'import.meta.glob(pattern)', errors: 1 },
   ],
 })

@@ -8,7 +8,10 @@ const WRITER = ['写评价的人', '/static/pic/writer.svg']
 /** A back-end whose member 1 has a name and photo that no seeded review carries. */
 function backendWithWriter(): DemoBackend {
   const backend = createBackend()
-  Object.assign(backend.state.members.find((m) => m.id === 1)!, { nickname: WRITER[0], avatar: WRITER[1] })
+  Object.assign(
+    backend.state.members.find((m) => m.id === 1)!,
+    { nickname: WRITER[0], avatar: WRITER[1] },
+  )
   return backend
 }
 

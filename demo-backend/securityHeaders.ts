@@ -8,23 +8,27 @@
 import type { MiddlewareHandler } from 'hono'
 
 function updateOrigins(): string {
-  const hosts = (process.env.VITE_UPDATE_HOSTS ?? '').split(',').map((h) => h.trim()).filter(Boolean)
+  const hosts = (process.env.VITE_UPDATE_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)
   return hosts.map((h) => ` https://${h}`).join('')
 }
 
-export const contentSecurityPolicy = (): string => [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "font-src 'self' data:",
-  `connect-src 'self'${updateOrigins()}`,
-  'frame-src http: https:',
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ')
+export const contentSecurityPolicy = (): string =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    `connect-src 'self'${updateOrigins()}`,
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
 
 export const securityHeaderValues = (): Record<string, string> => ({
   'Content-Security-Policy': contentSecurityPolicy(),

@@ -10,9 +10,13 @@ export function demoBackendPlugin(): Plugin {
     async configureServer(server) {
       const { createBackend } = (await server.ssrLoadModule('/demo-backend/app.ts')) as typeof import('./app')
       const backend = createBackend()
-      const { addLongLists } = (await server.ssrLoadModule('/demo-backend/seed/longLists.ts')) as typeof import('./seed/longLists')
+      const { addLongLists } = (await server.ssrLoadModule(
+        '/demo-backend/seed/longLists.ts',
+      )) as typeof import('./seed/longLists')
       addLongLists(backend.state)
-      const { attachPushSocket } = (await server.ssrLoadModule('/demo-backend/pushSocketServer.ts')) as typeof import('./pushSocketServer')
+      const { attachPushSocket } = (await server.ssrLoadModule(
+        '/demo-backend/pushSocketServer.ts',
+      )) as typeof import('./pushSocketServer')
       if (server.httpServer) attachPushSocket(server.httpServer as Server, backend)
       const listener = getRequestListener(backend.app.fetch)
       const known = (path: string) =>

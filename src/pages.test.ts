@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, it } from 'vitest'
 import { createRegistry } from '@/platform/registry'
 import { pageModules } from './pages'

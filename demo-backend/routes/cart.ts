@@ -11,13 +11,7 @@ export const cartRoutes: RouteFamily = (routes) => {
     `${STORE}api.cart/add`,
     (req) =>
       asMember(req, (m) => {
-        const refused = addToCart(
-          req.state,
-          m.id,
-          req.fields.goods_id,
-          req.fields.goods_sku_id,
-          req.fields.goods_num ?? '1',
-        )
+        const refused = addToCart(req.state, m.id, req.fields.goods_id, req.fields.goods_sku_id, req.fields.goods_num ?? '1')
         if (refused) return fail(refused)
         return ok({ cart_total_num: cartTotalNumber(req.state, m.id) }, '加入购物车成功')
       }),

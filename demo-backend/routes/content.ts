@@ -32,7 +32,15 @@ export const contentRoutes: RouteFamily = (routes) => {
     const headline = homeOf(req.state).headlines.find((h) => String(h.id) === req.fields.id)
     const text = headlineArticleText(req.state, req.fields.id)
     return headline && text !== undefined
-      ? ok({ archivesInfo: { id: headline.id, title: headline.title, publishtime: headline.publishtime, views: headline.views, content: text } })
+      ? ok({
+          archivesInfo: {
+            id: headline.id,
+            title: headline.title,
+            publishtime: headline.publishtime,
+            views: headline.views,
+            content: text,
+          },
+        })
       : fail('文章不存在')
   })
 }

@@ -42,8 +42,34 @@ function inDates(o: DemoOrder, start: string | undefined, end: string | undefine
 }
 
 function listRow(o: DemoOrder) {
-  const { id, order_no, order_id, order_type, status, is_comment, store_name, store_thumb, goods, total_number, total_price, express_price } = o
-  return { id, order_no, order_id, order_type, status, is_comment, store_name, store_thumb, goods, total_number, total_price, express_price }
+  const {
+    id,
+    order_no,
+    order_id,
+    order_type,
+    status,
+    is_comment,
+    store_name,
+    store_thumb,
+    goods,
+    total_number,
+    total_price,
+    express_price,
+  } = o
+  return {
+    id,
+    order_no,
+    order_id,
+    order_type,
+    status,
+    is_comment,
+    store_name,
+    store_thumb,
+    goods,
+    total_number,
+    total_price,
+    express_price,
+  }
 }
 
 function detailOf(o: DemoOrder) {
@@ -149,7 +175,10 @@ export const orderRoutes: RouteFamily = (r, state) => {
       for (const line of o.goods) {
         // The line keeps its spec option as text; the row whose label reads the same is the one bought.
         const rows = findGoods(state, line.goods_id)?.spec_list ?? []
-        const sku = rows.find((s) => skuLabel(state, line.goods_id, s.spec_sku_id) === line.goods_sku_value)?.spec_sku_id ?? rows[0]?.spec_sku_id ?? ''
+        const sku =
+          rows.find((s) => skuLabel(state, line.goods_id, s.spec_sku_id) === line.goods_sku_value)?.spec_sku_id ??
+          rows[0]?.spec_sku_id ??
+          ''
         const refused = addToCart(state, m.id, line.goods_id, sku, line.goods_number)
         if (refused) return fail(refused)
       }

@@ -100,10 +100,10 @@ export const roads = [
         }, LIST)
       }
       await page.$eval(LIST, (el) => el.scrollTo({ top: 0 }))
-      await page.waitForFunction(
-        ([list, text]) => (document.querySelector(`${list} .order`)?.textContent ?? '') === text,
-        [LIST, firstOrder] as const,
-      )
+      await page.waitForFunction(([list, text]) => (document.querySelector(`${list} .order`)?.textContent ?? '') === text, [
+        LIST,
+        firstOrder,
+      ] as const)
       const top = await drawnNow(page)
       assert(top.filled && top.drawn <= 150, `at the top ${top.drawn} orders drawn, screen filled: ${top.filled}`)
       console.log(`     ${loaded} pages loaded, at most ${most} orders drawn at once`)
@@ -120,7 +120,10 @@ export const roads = [
       // The loader would ask 1000 ms after the end came into view: a request for page 2 must not come.
       const second = await page
         .waitForRequest((r) => /a=ReplyMessage&.*\bp=2\b/.test(decodeURIComponent(r.url())), { timeout: 3000 })
-        .then(() => true, () => false)
+        .then(
+          () => true,
+          () => false,
+        )
       assert(!second, `page 2 of an empty reply list was asked (${asked.join()})`)
       const text = await page.$eval(win, (el) => el.textContent ?? '')
       assert(!text.includes('没有更多数据了') && !text.includes('正在加载...'), 'an end or loading text shows beside 暂无回复')
@@ -144,7 +147,9 @@ export const roads = [
       await page.waitForFunction(
         (w) => {
           const el = document.querySelector(w)
-          return !!el && el.querySelectorAll('.post-detail__reply').length === 5 && (el.textContent ?? '').includes('没有更多数据了')
+          return (
+            !!el && el.querySelectorAll('.post-detail__reply').length === 5 && (el.textContent ?? '').includes('没有更多数据了')
+          )
         },
         win,
         { timeout: 15000 },

@@ -45,16 +45,24 @@ const watchStart = (startSelector: string) => `
   requestAnimationFrame(frame)
 `
 
-async function startAndWatch(ctx: RoadContext, firstRun: boolean, startSelector: string): Promise<{ page: Page; marks: StartMarks }> {
+async function startAndWatch(
+  ctx: RoadContext,
+  firstRun: boolean,
+  startSelector: string,
+): Promise<{ page: Page; marks: StartMarks }> {
   const page = await ctx.phone({ firstRun })
   await page.waitForSelector('.tab-bar__item', { timeout: 15000 })
   await page.context().addInitScript(watchStart(startSelector))
   // The watched start is the next one, with the first run's choice as the store now holds it.
   await page.reload()
-  await page.waitForFunction(() => {
-    const m = (window as unknown as { __start?: StartMarks }).__start
-    return !!m && m.startShown !== undefined && Object.keys(m.drawn).length === 5
-  }, undefined, { timeout: 20000 })
+  await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __start?: StartMarks }).__start
+      return !!m && m.startShown !== undefined && Object.keys(m.drawn).length === 5
+    },
+    undefined,
+    { timeout: 20000 },
+  )
   const marks = (await page.evaluate(() => (window as unknown as { __start: StartMarks }).__start)) as StartMarks
   return { page, marks }
 }
@@ -85,7 +93,10 @@ export const roads = [
       )
       const asked = await requestStarts(page)
       for (const [tab, part] of START_REQUESTS)
-        assert(asked[part]! < marks.drawn[tab]!, `${tab} asked ${part} at ${asked[part]} ms, after it drew at ${marks.drawn[tab]} ms`)
+        assert(
+          asked[part]! < marks.drawn[tab]!,
+          `${tab} asked ${part} at ${asked[part]} ms, after it drew at ${marks.drawn[tab]} ms`,
+        )
       console.log(
         `     start window on screen ${marks.startShown!.toFixed(0)} ms, tabs drawn from ${firstTab.toFixed(0)} ms, home asked at ${asked['api/index/getModelSort']!.toFixed(0)} ms`,
       )

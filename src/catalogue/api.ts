@@ -3,7 +3,7 @@ import type { HttpFacility } from '@/platform/http'
 import { apiGet, baseUrl, serviceUrl } from '@/shell/request'
 import type { Outcome } from '@/shell/reply'
 import type { GoodsCard } from './goodsCard'
-import { listOf, field, numberOf, read } from './replyReaders'
+import { listOf, field, numberOf, read } from '@/shell/replyReaders'
 
 type Id = string | number
 

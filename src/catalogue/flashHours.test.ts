@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { WindowTimers } from '@/platform/pageContext'
 import { msToNextHour, startHourlyTurnover } from './flashHours'

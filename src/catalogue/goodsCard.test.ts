@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { detailRoute, type DetailForm, type GoodsKind } from './goodsCard'
 

@@ -3,6 +3,7 @@
  * the detail screen of its kind.
  */
 import type { PageContext } from '@/platform/pageContext'
+import { anyText } from '@/shell/replyReaders'
 
 type Id = string | number
 
@@ -115,7 +116,7 @@ export function detailRoute(kind: GoodsKind, target: DetailTarget, form: DetailF
   const screen = SCREENS[kind]
   const list = paramsOf(kind, target, form)
   if (target.shopId !== undefined) list.push(['shop_id', target.shopId])
-  const params = list.map(([k, v]): [string, string] => [k, v === undefined || v === null ? '' : String(v)])
+  const params = list.map(([k, v]): [string, string] => [k, anyText(v)])
   const query = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
   return { address: `/${screen.path}?${query}`, windowId: screen.windowId, params }
 }
@@ -125,12 +126,7 @@ export function openDetail(page: PageContext, route: DetailRoute, options: { new
   page.open(route.address, route.windowId, options.newWindow ? { newWindow: true } : undefined)
 }
 
-/** Money and counts are shown as the server sent them; an absent value shows nothing rather than "undefined". */
-export function shown(value: string | number | null | undefined): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** A value to show only when the server sent one: the struck-through price is left out rather than drawn bare. */
 export function present(value: string | number | null | undefined): string | undefined {
-  return value === undefined || value === null || value === '' ? undefined : String(value)
+  return anyText(value) || undefined
 }

@@ -2,7 +2,7 @@
 import type { HttpFacility } from '@/platform/http'
 import { apiGet, apiPost, baseUrl, serviceUrl } from '@/shell/request'
 import type { Outcome } from '@/shell/reply'
-import { listOf, field, numberOf, textOf, read } from './replyReaders'
+import { listOf, field, numberOf, textOf, read } from '@/shell/replyReaders'
 
 type Id = string | number
 

@@ -3,7 +3,7 @@ import type { HttpFacility } from '@/platform/http'
 import { apiGet, apiPost, baseUrl, serviceUrl } from '@/shell/request'
 import type { Outcome } from '@/shell/reply'
 import { pageFromOutcome, type ListPage } from '@/shell/mechanisms/listPage'
-import { listOf, field } from './replyReaders'
+import { listOf, field } from '@/shell/replyReaders'
 import type { Position, StoreListingCard } from './storesApi'
 
 type Id = string | number

@@ -1,5 +1,6 @@
 /** `AddressRecord`, the address forms' checks, the region cascade and the place text a pick leaves. */
 import { isMobileNumber, MOBILE_RULE_TEXT } from '@/shell/mechanisms/inputRules'
+import { plainText } from '@/shell/replyReaders'
 
 /** The confirmation screens that preview again when the address book changes. */
 export const CONFIRMATION_WINDOWS = [
@@ -23,24 +24,22 @@ export interface AddressRecord {
   lng: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A record as the store service sends it; anything without an id is not an address. */
 export function parseAddressRecord(v: unknown): AddressRecord | undefined {
   if (v === null || typeof v !== 'object') return undefined
   const o = v as Record<string, unknown>
-  const id = text(o.address_id)
+  const id = plainText(o.address_id)
   if (id === '') return undefined
   const area = o.Area !== null && typeof o.Area === 'object' ? (o.Area as Record<string, unknown>) : {}
   return {
     address_id: id,
-    name: text(o.name),
-    phone: text(o.phone),
-    detail: text(o.detail),
+    name: plainText(o.name),
+    phone: plainText(o.phone),
+    detail: plainText(o.detail),
     isdefault: Number(o.isdefault) === 1 ? 1 : 0,
-    Area: { province: text(area.province), city: text(area.city), region: text(area.region) },
-    lat: text(o.lat),
-    lng: text(o.lng),
+    Area: { province: plainText(area.province), city: plainText(area.city), region: plainText(area.region) },
+    lat: plainText(o.lat),
+    lng: plainText(o.lng),
   }
 }
 
@@ -111,7 +110,7 @@ export function parseRegions(data: unknown): Region[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-    .map((r) => ({ id: text(r.id), name: text(r.name), lat: text(r.lat), lng: text(r.lng) }))
+    .map((r) => ({ id: plainText(r.id), name: plainText(r.name), lat: plainText(r.lat), lng: plainText(r.lng) }))
     .filter((r) => r.id !== '')
 }
 

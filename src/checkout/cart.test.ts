@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { cascadeTicks, deleteKey, formatCents, joinKeys, readCartList, settlementKey, tickAll, totalCents, toCents } from './cart'
+import { moneyText } from '@/shell/money'
+import { cascadeTicks, deleteKey, joinKeys, readCartList, settlementKey, tickAll, totalCents } from './cart'
 
 const line = (goods_id: string, sku_id: string, goods_price = '1.00', goods_number = 1) => ({
   goods_id,
@@ -47,15 +49,6 @@ describe('total of the ticked lines', () => {
   ])('%s reads %s', (_name, lines, ticked, want) => {
     const groups = cart(lines)
     tickAll(groups, ticked)
-    expect(formatCents(totalCents(groups))).toBe(want)
-  })
-
-  it.each([
-    ['19.99', 1999],
-    ['0.005', 1],
-    ['abc', 0],
-    ['', 0],
-  ])('reads the price %j as %i cents', (price, cents) => {
-    expect(toCents(price)).toBe(cents)
+    expect(moneyText(totalCents(groups))).toBe(want)
   })
 })

@@ -1,4 +1,6 @@
 /** The cart's lines as the store service lists them, their ticks, the keys sent to the server, and the total. */
+import { toCents } from '@/shell/money'
+import { anyText } from '@/shell/replyReaders'
 
 export interface CartLine {
   goods_id: string
@@ -15,8 +17,6 @@ export interface CartGroup {
   store_info: { checked: boolean; store_goods: CartLine[] }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The list reply's `store_list`, with every tick off. Anything that is not a list reads as an empty cart. */
 export function readCartList(data: unknown): CartGroup[] {
   const list = (data as { store_list?: unknown } | null | undefined)?.store_list
@@ -25,12 +25,12 @@ export function readCartList(data: unknown): CartGroup[] {
     .map((group): CartGroup => {
       const goods = (group as { store_info?: { store_goods?: unknown } } | null)?.store_info?.store_goods
       const lines = (Array.isArray(goods) ? goods : []).map((g: Record<string, unknown>): CartLine => ({
-        goods_id: text(g.goods_id),
-        sku_id: text(g.sku_id),
-        goods_thumb: text(g.goods_thumb),
-        goods_name: text(g.goods_name),
-        sku_name: text(g.sku_name),
-        goods_price: text(g.goods_price),
+        goods_id: anyText(g.goods_id),
+        sku_id: anyText(g.sku_id),
+        goods_thumb: anyText(g.goods_thumb),
+        goods_name: anyText(g.goods_name),
+        sku_name: anyText(g.sku_name),
+        goods_price: anyText(g.goods_price),
         goods_number: Math.trunc(Number(g.goods_number)) || 0,
         checked: false,
       }))
@@ -66,21 +66,6 @@ export function tickAll(groups: CartGroup[], on: boolean): void {
     g.store_info.checked = on
     for (const l of g.store_info.store_goods) l.checked = on
   }
-}
-
-/** A price text in whole cents, exactly; a third decimal rounds half up; text that is no amount counts 0. */
-export function toCents(price: string): number {
-  const m = /^\s*(\d*)(?:\.(\d*))?\s*$/.exec(price)
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return 0
-  const fraction = (m[2] ?? '').padEnd(3, '0')
-  const cents = Number(m[1] || '0') * 100 + Number(fraction.slice(0, 2))
-  return Number(fraction[2]) >= 5 ? cents + 1 : cents
-}
-
-export function formatCents(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** Σ price × quantity over the ticked lines, in cents. */

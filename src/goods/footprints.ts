@@ -1,6 +1,7 @@
 /** `FootprintEntry`: the member's visited goods under `GOODS_HISTORY_` + user id, newest first, one per goods. */
 import { isBlank, type KeyValueStore } from '@/platform/store'
 import { USER_ID } from '@/shell/session'
+import { anyText } from '@/shell/replyReaders'
 
 export const GOODS_HISTORY_ = 'GOODS_HISTORY_'
 
@@ -46,7 +47,6 @@ export interface JifenFootprint {
 export type FootprintEntry = GoodsFootprint | GroupFootprint | SpikeFootprint | JifenFootprint
 export type FootprintKind = FootprintEntry['type']
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const price = (v: unknown): Price => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** The fields are built in the order they are stored. */
@@ -58,8 +58,8 @@ export function goodsFootprint(
 ): GoodsFootprint {
   return {
     goodsId,
-    image: text(detail.image),
-    goods_name: text(detail.goods_name),
+    image: anyText(detail.image),
+    goods_name: anyText(detail.goods_name),
     new_price: price(detail.goods_price),
     old_price: price(detail.line_price),
     type: 'goods',
@@ -75,8 +75,8 @@ export function groupFootprint(
 ): GroupFootprint {
   return {
     goodsId,
-    image: text(Array.isArray(goods.images) ? goods.images[0] : ''),
-    goods_name: text(goods.goods_name),
+    image: anyText(Array.isArray(goods.images) ? goods.images[0] : ''),
+    goods_name: anyText(goods.goods_name),
     new_price: price(goods.spec_sku?.[0]?.goods_price),
     old_price: price(goods.old_price),
     type: 'group',
@@ -92,8 +92,8 @@ export function spikeFootprint(
 ): SpikeFootprint {
   return {
     goodsId,
-    image: text(detail.image),
-    goods_name: text(detail.goods_name),
+    image: anyText(detail.image),
+    goods_name: anyText(detail.goods_name),
     new_price: price(firstSpikePrice ?? detail.goods_price),
     old_price: price(detail.line_price),
     type: 'spike',
@@ -107,8 +107,8 @@ export function jifenFootprint(
 ): JifenFootprint {
   return {
     goodsId,
-    image: text(goods.thumb),
-    goods_name: text(goods.name),
+    image: anyText(goods.thumb),
+    goods_name: anyText(goods.name),
     jifen: price(goods.scoreprice),
     new_price: price(goods.money),
     type: 'jifen',
@@ -137,7 +137,7 @@ export function recordFootprint(store: KeyValueStore, entry: FootprintEntry): vo
   const userId = store.get(USER_ID) ?? ''
   if (isBlank(userId)) return
   const list = readFootprints(store, userId)
-  const at = list.findIndex((e) => text(e.goodsId) === text(entry.goodsId))
+  const at = list.findIndex((e) => anyText(e.goodsId) === anyText(entry.goodsId))
   if (at >= 0) list.splice(at, 1)
   list.unshift(entry)
   write(store, userId, list)
@@ -148,7 +148,7 @@ export function deleteFootprint(store: KeyValueStore, goodsId: string, kind: Foo
   const userId = store.get(USER_ID) ?? ''
   if (isBlank(userId)) return
   const list = readFootprints(store, userId)
-  const at = list.findIndex((e) => text(e.goodsId) === text(goodsId) && e.type === kind)
+  const at = list.findIndex((e) => anyText(e.goodsId) === anyText(goodsId) && e.type === kind)
   if (at < 0) return
   list.splice(at, 1)
   write(store, userId, list)

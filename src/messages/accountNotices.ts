@@ -9,6 +9,7 @@ import type { PageContext } from '@/platform/pageContext'
 import type { LoaderState } from '@/shell/mechanisms/listPage'
 import { useRowBlocks } from '@/shell/mechanisms/rowBlocks'
 import { COUNT_KEY, PULL_DELAY_MS } from '@/shell/mechanisms/pullUpLoader'
+import { numberOf } from '@/shell/replyReaders'
 import { USER_TOKEN } from '@/shell/session'
 import { getSystemMsgList, type AccountNotice } from './api'
 
@@ -17,11 +18,6 @@ export type NoticeLoaderState = 'more' | 'loading' | 'end' | 'off'
 
 export function shownState(state: NoticeLoaderState): LoaderState {
   return state === 'loading' ? 'loading' : state === 'end' ? 'done' : 'idle'
-}
-
-const num = (v: unknown): number | undefined => {
-  const n = v === '' || v === null || v === undefined ? NaN : Number(v)
-  return Number.isFinite(n) ? n : undefined
 }
 
 export function useAccountNotices(page: PageContext) {
@@ -51,7 +47,7 @@ export function useAccountNotices(page: PageContext) {
     }
     if (p === 1) store.replace(got)
     else store.append(got)
-    state.value = num(total) === p ? 'off' : 'more'
+    state.value = numberOf(total) === p ? 'off' : 'more'
   }
 
   function reload(): Promise<void> {
@@ -68,7 +64,7 @@ export function useAccountNotices(page: PageContext) {
     state.value = 'loading'
     waiting = page.timers.setTimeout(() => {
       waiting = undefined
-      const count = num(page.store.get(COUNT_KEY))
+      const count = numberOf(page.store.get(COUNT_KEY))
       if (count !== undefined && p >= count) state.value = 'end'
       void load(p, 'more')
     }, PULL_DELAY_MS)

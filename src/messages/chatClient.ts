@@ -6,6 +6,7 @@ import type { PageContext } from '@/platform/pageContext'
 import { openWindowSocket, type PushConnection } from '@/platform/pushSocket'
 import { settings } from '@/shell/settings'
 import { bind, msgView, sendMessage, type ChatHistoryReply, type ChatMessage } from './api'
+import { plainText } from '@/shell/replyReaders'
 
 export const KEEP_ALIVE_MS = 30_000
 export const BIND_FAILED_TEXT = '链接失败,请稍后重试'
@@ -51,8 +52,6 @@ export interface ChatClient {
   /** True when the server took the message. */
   addmsg(content: string, type: 1 | 3 | 4): Promise<boolean>
 }
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function createChatClient(page: PageContext, conversation: Conversation, hooks: ChatClientHooks): ChatClient {
   let socket: PushConnection | undefined
@@ -111,12 +110,12 @@ export function createChatClient(page: PageContext, conversation: Conversation, 
     if (message === null || typeof message !== 'object') return
     const m = message as Record<string, unknown>
     if (m.type === 'init') {
-      void bind(page.http, asText(m.client_id), conversation.token).then((outcome) => {
+      void bind(page.http, plainText(m.client_id), conversation.token).then((outcome) => {
         if (outcome.kind === 'refused') page.ui.toast(BIND_FAILED_TEXT)
       })
     } else if (m.type === 'say') {
-      if (asText(m.send_user_id) !== conversation.peerId) return
-      hooks.pushed({ type: Number(m.msg_type), content: asText(m.content) })
+      if (plainText(m.send_user_id) !== conversation.peerId) return
+      hooks.pushed({ type: Number(m.msg_type), content: plainText(m.content) })
     }
   }
 
@@ -125,7 +124,7 @@ export function createChatClient(page: PageContext, conversation: Conversation, 
     const outcome = await msgView(page.http, conversation.token, conversation.peerId)
     if (outcome.kind === 'failed' || mine !== historyGeneration) return
     const reply = outcome.reply as ChatHistoryReply
-    hooks.heads({ t_head: asText(reply.t_head), u_head: asText(reply.u_head) })
+    hooks.heads({ t_head: plainText(reply.t_head), u_head: plainText(reply.u_head) })
     if (outcome.kind === 'ok') hooks.history(Array.isArray(outcome.data) ? outcome.data : [])
   }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { avatarAddress, facePath, messageContent, timeLinesShown } from './chatRules'
 import { chatHost } from './api'

@@ -1,4 +1,5 @@
 /** How the chat draws its history: picture addresses, faces and which time lines show. */
+import { anyText, numberOf } from '@/shell/replyReaders'
 import { chatHost, type ChatMessage } from './api'
 
 export const FACE_COUNT = 56
@@ -17,14 +18,8 @@ export function avatarAddress(path: string | undefined): string {
 
 /** What a message row shows: a picture's address for types 2 to 4, the text for 1. */
 export function messageContent(message: { type?: unknown; content?: unknown }): string {
-  const content = typeof message.content === 'string' ? message.content : String(message.content ?? '')
+  const content = anyText(message.content)
   return Number(message.type) === 4 ? chatPicture(content) : content
-}
-
-const seconds = (v: unknown): number | undefined => {
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
 }
 
 const GAP_S = 120
@@ -36,7 +31,7 @@ const GAP_S = 120
  */
 export function timeLinesShown(rows: Pick<ChatMessage, 'create_time'>[], nowSeconds: number): boolean[] {
   const n = rows.length
-  const at = rows.map((r) => seconds(r.create_time))
+  const at = rows.map((r) => numberOf(r.create_time))
   return rows.map((_, k) => {
     const t = at[k]
     if (t === undefined || n === 1) return true

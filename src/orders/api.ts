@@ -15,8 +15,10 @@ export interface OrderPage {
 
 const store = (action: string) => serviceUrl('store', action)
 
-export const getOrderList = (http: HttpFacility, f: { token: string; page: number; type: number; start_time: string; end_time: string }) =>
-  apiGet<OrderPage>(http, store('api.order/my'), f)
+export const getOrderList = (
+  http: HttpFacility,
+  f: { token: string; page: number; type: number; start_time: string; end_time: string },
+) => apiGet<OrderPage>(http, store('api.order/my'), f)
 
 export const getOrderDetail = (http: HttpFacility, id: string | undefined, token: string) =>
   apiGet<{ order?: OrderDetail }>(http, store('api.order/detail'), { id, token })
@@ -26,7 +28,8 @@ export const getCancelReasons = (http: HttpFacility) => apiPost<CancelReason[]>(
 export const cancelOrder = (http: HttpFacility, id: string | number, token: string, cancelId: string | number) =>
   apiPost(http, store('api.order/cancel'), { id, token, cancel_id: cancelId })
 
-export const finishOrder = (http: HttpFacility, id: string | number, token: string) => apiPost(http, store('api.order/finish'), { id, token })
+export const finishOrder = (http: HttpFacility, id: string | number, token: string) =>
+  apiPost(http, store('api.order/finish'), { id, token })
 
 export const deleteOrder = (http: HttpFacility, id: string | number, token: string) =>
   apiPost(http, store('api.order/del_order'), { order_id: id, token })

@@ -1,19 +1,9 @@
 /** The order list's date panel: days written as yyyy-mm-dd, a start no later than the end. */
-
-const two = (n: number | string) => String(n).padStart(2, '0')
-
-/** The picker's chosen year, month and day as the text the server receives. */
-export function dateText(values: string[]): string {
-  const [y, m, d] = values
-  return `${y}-${two(m ?? '1')}-${two(d ?? '1')}`
-}
+import { pickerDay } from '@/shell/dates'
 
 export function toPickerValue(text: string): string[] {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!m) {
-    const now = new Date()
-    return [String(now.getFullYear()), two(now.getMonth() + 1), two(now.getDate())]
-  }
+  if (!m) return pickerDay(new Date())
   return [m[1]!, m[2]!, m[3]!]
 }
 

@@ -5,6 +5,7 @@ import { writePaymentHandoff } from '@/handoffs/paymentHandoff'
 import { USER_TOKEN } from '@/shell/session'
 import { useOrderActions, type OrderActionsConfig } from './orderActions'
 import * as groupApi from './groupApi'
+import { numberOf } from '@/shell/replyReaders'
 
 /** The tabs of my group-buys and the value each sends as `type`. */
 export const GROUP_TABS: ReadonlyArray<{ label: string; type: number }> = [
@@ -58,27 +59,25 @@ export const GROUP_DETAIL_STATES: Readonly<Record<number, { title: string; count
     11: { title: '开团失败', buttons: [] },
   }
 
-const stateNo = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v))
-
 export function groupListState(groupStatus: unknown): { text: string; buttons: GroupListButton[] } {
-  return GROUP_LIST_STATES[stateNo(groupStatus)] ?? { text: '', buttons: [] }
+  return GROUP_LIST_STATES[numberOf(groupStatus) ?? NaN] ?? { text: '', buttons: [] }
 }
 
 export function groupDetailState(
   groupStatus: unknown,
   isComment: unknown,
 ): { title: string; countdown?: string; buttons: GroupDetailButton[] } {
-  const s = GROUP_DETAIL_STATES[stateNo(groupStatus)]
+  const s = GROUP_DETAIL_STATES[numberOf(groupStatus) ?? NaN]
   if (!s) return { title: '', buttons: [] }
   // A reviewed order has nothing left to review.
-  if (stateNo(groupStatus) === 3 && stateNo(isComment) !== 0) return { ...s, buttons: [] }
+  if (numberOf(groupStatus) === 3 && numberOf(isComment) !== 0) return { ...s, buttons: [] }
   return s
 }
 
 const PAY_WAYS: Record<number, string> = { 0: '待支付', 10: '微信支付', 20: '支付宝支付', 30: '银行卡支付', 40: '余额支付' }
 
 export function groupPayWayText(payWay: unknown): string {
-  return PAY_WAYS[stateNo(payWay)] ?? ''
+  return PAY_WAYS[numberOf(payWay) ?? NaN] ?? ''
 }
 
 /** Pay again for a group-buy order: the hand-off, then the pay screen for the kind "group". */

@@ -1,5 +1,6 @@
 /** `OrderRecord`: a shop order as the store service lists it, with the texts and buttons of each state. */
 import type { PayKind } from '@/handoffs/paymentHandoff'
+import { numberOf } from '@/shell/replyReaders'
 
 export interface OrderGoodsLine {
   goods_id: string | number
@@ -62,32 +63,32 @@ export interface OrderDetail {
   }
 }
 
-const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v))
-
 /** Pay kind word by `order_type`; none for a kind outside 1 to 5. */
 export function payKindOf(orderType: unknown): PayKind | undefined {
-  return ({ 1: 'common', 2: 'spike', 3: 'suit', 4: 'group', 5: 'promote' } as Record<number, PayKind>)[num(orderType)]
+  const kinds: Record<number, PayKind> = { 1: 'common', 2: 'spike', 3: 'suit', 4: 'group', 5: 'promote' }
+  return kinds[numberOf(orderType) ?? NaN]
 }
 
 export function listStateText(status: unknown, isComment: unknown): string {
-  const s = num(status)
-  if (s === 3) return num(isComment) === 1 ? '已完成' : '待评价'
-  return ['待付款', '待发货', '待收货', '', '已取消', '申请退款中', '退款完成', '已拒绝', '取消退款申请'][s] ?? ''
+  const s = numberOf(status)
+  if (s === 3) return numberOf(isComment) === 1 ? '已完成' : '待评价'
+  return ['待付款', '待发货', '待收货', '', '已取消', '申请退款中', '退款完成', '已拒绝', '取消退款申请'][s ?? NaN] ?? ''
 }
 
 export function detailHeaderText(status: unknown, isComment: unknown): string {
-  const s = num(status)
+  const s = numberOf(status)
   if (s === 0) return '订单待付款'
   if (s === 5) return '申请退款中，等待商家处理'
   return listStateText(status, isComment)
 }
 
-export type ListButton = '查看详情' | '删除订单' | '评价' | '已评价' | '重新购买' | '取消' | '去付款' | '申请售后' | '确认收货' | '取消申请'
+export type ListButton =
+  '查看详情' | '删除订单' | '评价' | '已评价' | '重新购买' | '取消' | '去付款' | '申请售后' | '确认收货' | '取消申请'
 
 /** The list row's buttons, in their order, each under its condition. */
 export function listButtons(status: unknown, isComment: unknown): ListButton[] {
-  const s = num(status)
-  const reviewed = num(isComment) === 1
+  const s = numberOf(status)
+  const reviewed = numberOf(isComment) === 1
   const out: ListButton[] = ['查看详情']
   if (s === 4 || s === 6) out.push('删除订单')
   if (s === 3 && !reviewed) out.push('评价')
@@ -103,17 +104,17 @@ export function listButtons(status: unknown, isComment: unknown): ListButton[] {
 export type DetailButton = '取消订单' | '去付款' | '退货' | '查看物流' | '确认收货' | '删除订单' | '去评价'
 
 export function detailButtons(status: unknown, isComment: unknown): DetailButton[] {
-  const s = num(status)
+  const s = numberOf(status)
   if (s === 0) return ['取消订单', '去付款']
   if (s === 2) return ['退货', '查看物流', '确认收货']
   if (s === 4 || s === 6) return ['删除订单']
-  if (s === 3 && num(isComment) !== 1) return ['去评价']
+  if (s === 3 && numberOf(isComment) !== 1) return ['去评价']
   return []
 }
 
 /** "（免运费）" when the shipping charge is numerically 0. */
 export function expressText(expressPrice: unknown): string {
-  return num(expressPrice) === 0 ? '（免运费）' : `（运费:${expressPrice ?? ''}）`
+  return numberOf(expressPrice) === 0 ? '（免运费）' : `（运费:${expressPrice ?? ''}）`
 }
 
 const PAY_WAYS: Record<number, [account: string, way: string]> = {
@@ -125,11 +126,11 @@ const PAY_WAYS: Record<number, [account: string, way: string]> = {
 }
 
 export function refundAccountText(payWay: unknown): string {
-  return PAY_WAYS[num(payWay)]?.[0] ?? ''
+  return PAY_WAYS[numberOf(payWay) ?? NaN]?.[0] ?? ''
 }
 
 export function payWayText(payWay: unknown): string {
-  return PAY_WAYS[num(payWay)]?.[1] ?? ''
+  return PAY_WAYS[numberOf(payWay) ?? NaN]?.[1] ?? ''
 }
 
 /** The state tabs of the order list and the filter code each sends as `type`. */

@@ -5,6 +5,7 @@ import { USER_TOKEN } from '@/shell/session'
 import type { Outcome } from '@/shell/reply'
 import { useBusyGuard } from '@/shell/mechanisms/busyGuard'
 import * as pointsApi from './pointsApi'
+import { anyText, numberOf } from '@/shell/replyReaders'
 
 export const POINTS_TABS: ReadonlyArray<{ label: string; type: number }> = [
   { label: '全部', type: 1 },
@@ -32,15 +33,13 @@ export const POINTS_STATES: Readonly<
   5: { text: '退款完成', list: ['查看详情', '删除订单'], title: '退款完成', detail: ['删除订单'] },
 }
 
-const stateNo = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v))
-
 export function pointsState(status: unknown): {
   text: string
   list: PointsListButton[]
   title: string
   detail: PointsDetailButton[]
 } {
-  return POINTS_STATES[stateNo(status)] ?? { text: '', list: [], title: '', detail: [] }
+  return POINTS_STATES[numberOf(status) ?? NaN] ?? { text: '', list: [], title: '', detail: [] }
 }
 
 /** A cash part shows unless it is missing, empty text or the number 0; a text reading as zero still shows. */
@@ -56,7 +55,7 @@ export function pointsPayTypeText(paytype: unknown): string {
 export function payPointsOrder(page: PageContext, orderSn: string, moneyTotal: unknown): void {
   writePaymentHandoff(page.store, {
     order_sn: orderSn,
-    total_money: moneyTotal === undefined || moneyTotal === null ? '' : String(moneyTotal),
+    total_money: anyText(moneyTotal),
   })
   page.open('../car/submit_suc?type=jifen', 'submit_suc')
 }

@@ -10,8 +10,7 @@ export type Fields = Record<string, FieldValue>
 export type HttpFailureKind = 'network' | 'timeout' | 'http' | 'parse'
 
 export type HttpResult<T = unknown> =
-  | { ok: true; status: number; body: T }
-  | { ok: false; kind: HttpFailureKind; status?: number }
+  { ok: true; status: number; body: T } | { ok: false; kind: HttpFailureKind; status?: number }
 
 export interface RequestOptions {
   /** Milliseconds until the reply, body included, must have arrived; `DEFAULT_TIMEOUT_MS` when absent. */
@@ -70,7 +69,9 @@ export function createHttp(fetchFn: FetchLike): HttpFacility {
       controller.abort()
     }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS)
     // A fetch or a body that ignores the abort signal must still settle when the timer fires.
-    const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('abort'))))
+    const aborted = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(new Error('abort'))),
+    )
     aborted.catch(() => undefined)
     const failed = (): HttpResult<T> => ({ ok: false, kind: timedOut ? 'timeout' : 'network' })
     try {

@@ -44,7 +44,8 @@ export class DomMapView implements MapView {
       height: '100%',
       overflow: 'hidden',
       backgroundColor: 'var(--brivo-map-ground)',
-      backgroundImage: 'linear-gradient(var(--brivo-map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--brivo-map-grid) 1px, transparent 1px)',
+      backgroundImage:
+        'linear-gradient(var(--brivo-map-grid) 1px, transparent 1px), linear-gradient(90deg, var(--brivo-map-grid) 1px, transparent 1px)',
       backgroundSize: '40px 40px',
       cursor: 'crosshair',
     })

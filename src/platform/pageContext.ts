@@ -88,7 +88,9 @@ function windowBoundHttp(http: HttpFacility, record: WindowRecord): HttpFacility
   return {
     get: bind((url: string, fields?: Fields, o?: RequestOptions) => http.get(url, fields, o)),
     post: bind((url: string, fields?: Fields, o?: RequestOptions) => http.post(url, fields, o)),
-    upload: bind((url: string, field: string, file: Blob, name: string, o?: RequestOptions) => http.upload(url, field, file, name, o)),
+    upload: bind((url: string, field: string, file: Blob, name: string, o?: RequestOptions) =>
+      http.upload(url, field, file, name, o),
+    ),
   } as HttpFacility
 }
 

@@ -32,7 +32,10 @@ export function createRegistry(modules: PageModules): PageRegistry {
   }
   return {
     has: (path) => loaders.has(path),
-    load: (path) => loaders.get(path)?.().then((m) => m.default),
+    load: (path) =>
+      loaders
+        .get(path)?.()
+        .then((m) => m.default),
     addresses: () => [...loaders.keys()].sort(),
   }
 }

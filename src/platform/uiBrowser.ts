@@ -75,7 +75,8 @@ export function createBrowserUi(): UiProvider {
             mask = document.createElement('div')
             mask.className = 'brivo-mask'
             mask.setAttribute('role', 'alert')
-            mask.innerHTML = '<div class="brivo-mask__box"><span class="brivo-mask__spinner"></span><span class="brivo-mask__text"></span></div>'
+            mask.innerHTML =
+              '<div class="brivo-mask__box"><span class="brivo-mask__spinner"></span><span class="brivo-mask__text"></span></div>'
           }
           ;(mask.querySelector('.brivo-mask__text') as HTMLElement).textContent = text ?? ''
           if (!mask.isConnected) host.appendChild(mask)

@@ -54,37 +54,40 @@ export function guardUpdate(inner: UpdateFacility, hosts: () => string[]): Updat
 /** A browser cannot install or restart into a package, so every install fails and the screens fall back. */
 export function createBrowserUpdate(version: string, hosts: string[]): UpdateFacility {
   let serial = 0
-  return guardUpdate({
-    installedVersion: () => version,
-    async download(url, folder = '_downloads/', onProgress) {
-      let response: Response
-      try {
-        response = await fetch(url)
-      } catch {
-        return { status: 0 }
-      }
-      if (response.status !== 200 || !response.body) return { status: response.status }
-      const total = Number(response.headers.get('content-length')) || 0
-      const reader = response.body.getReader()
-      let received = 0
-      try {
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          received += value.byteLength
-          if (total > 0) onProgress?.(Math.min(1, received / total))
+  return guardUpdate(
+    {
+      installedVersion: () => version,
+      async download(url, folder = '_downloads/', onProgress) {
+        let response: Response
+        try {
+          response = await fetch(url)
+        } catch {
+          return { status: 0 }
         }
-      } catch {
-        return { status: 0 }
-      }
-      onProgress?.(1)
-      const name = new URL(url).pathname.split('/').pop() || 'package'
-      return { status: 200, file: `${folder}${++serial}-${name}` }
+        if (response.status !== 200 || !response.body) return { status: response.status }
+        const total = Number(response.headers.get('content-length')) || 0
+        const reader = response.body.getReader()
+        let received = 0
+        try {
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (done) break
+            received += value.byteLength
+            if (total > 0) onProgress?.(Math.min(1, received / total))
+          }
+        } catch {
+          return { status: 0 }
+        }
+        onProgress?.(1)
+        const name = new URL(url).pathname.split('/').pop() || 'package'
+        return { status: 200, file: `${folder}${++serial}-${name}` }
+      },
+      install: () => Promise.resolve(false),
+      restart: () => location.reload(),
+      openDownloadPage: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     },
-    install: () => Promise.resolve(false),
-    restart: () => location.reload(),
-    openDownloadPage: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  }, () => hosts)
+    () => hosts,
+  )
 }
 
 export type RecordedUpdateCall =
@@ -108,19 +111,22 @@ export function createTestUpdate(
 ): UpdateFacility & { calls: RecordedUpdateCall[] } {
   const calls: RecordedUpdateCall[] = []
   let serial = 0
-  const facility = guardUpdate({
-    installedVersion: () => script.version ?? '1.1.7',
-    async download(url, folder) {
-      calls.push({ op: 'download', url, folder })
-      const status = script.download?.(url) ?? 200
-      return status === 200 ? { status, file: `${folder ?? '_downloads/'}${++serial}.pkg` } : { status }
+  const facility = guardUpdate(
+    {
+      installedVersion: () => script.version ?? '1.1.7',
+      async download(url, folder) {
+        calls.push({ op: 'download', url, folder })
+        const status = script.download?.(url) ?? 200
+        return status === 200 ? { status, file: `${folder ?? '_downloads/'}${++serial}.pkg` } : { status }
+      },
+      async install(file) {
+        calls.push({ op: 'install', file })
+        return script.install?.(file) ?? false
+      },
+      restart: () => void calls.push({ op: 'restart' }),
+      openDownloadPage: (url) => void calls.push({ op: 'openDownloadPage', url }),
     },
-    async install(file) {
-      calls.push({ op: 'install', file })
-      return script.install?.(file) ?? false
-    },
-    restart: () => void calls.push({ op: 'restart' }),
-    openDownloadPage: (url) => void calls.push({ op: 'openDownloadPage', url }),
-  }, hosts)
+    hosts,
+  )
   return Object.assign(facility, { calls })
 }

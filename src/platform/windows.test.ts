@@ -160,7 +160,16 @@ describe('http', () => {
 
   it.each([
     ['headers', () => new Promise<Response>(() => undefined)],
-    ['body', async () => ({ ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }) as unknown as Response],
+    [
+      'body',
+      async () =>
+        ({
+          ok: true,
+          status: 200,
+          headers: new Headers(),
+          text: () => new Promise<string>(() => undefined),
+        }) as unknown as Response,
+    ],
   ])('a reply whose %s never come settles as a timeout, by default after 20 s', async (_part, fetchFn) => {
     vi.useFakeTimers()
     const http = createHttp(fetchFn)
@@ -194,7 +203,11 @@ describe('http', () => {
 
   it('reads a reply by its declared type when asked', async () => {
     const http = createHttp(async () => new Response('plain words', { headers: { 'content-type': 'text/plain' } }))
-    await expect(http.post('http://x/a', {}, { replyAs: 'declared' })).resolves.toEqual({ ok: true, status: 200, body: 'plain words' })
+    await expect(http.post('http://x/a', {}, { replyAs: 'declared' })).resolves.toEqual({
+      ok: true,
+      status: 200,
+      body: 'plain words',
+    })
     await expect(http.post('http://x/a', {})).resolves.toMatchObject({ ok: false, kind: 'parse' })
   })
 })

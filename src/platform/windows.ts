@@ -317,7 +317,8 @@ export class WindowManager {
   /** The window the back key acts on: the topmost pushed window, else the shown tab window, else the launch window. */
   topWindow(): WindowRecord | undefined {
     const pushed = this.records.filter((r) => r.kind === 'pushed')
-    if (pushed.length > 0) return pushed.reduce((a, b) => (Number(a.element.style.zIndex) >= Number(b.element.style.zIndex) ? a : b))
+    if (pushed.length > 0)
+      return pushed.reduce((a, b) => (Number(a.element.style.zIndex) >= Number(b.element.style.zIndex) ? a : b))
     return this.records.find((r) => r.kind === 'tab' && r.visible) ?? this.launchWindow()
   }
 
@@ -343,7 +344,8 @@ export class WindowManager {
     this.log(this.noticeLog, { from: from?.id, targets: [...targets], name, data: structuredClone(data) })
     const seen = new Set<WindowRecord>()
     for (const target of targets) {
-      const hits = target === 'root' || target === this.opts.appId ? this.records.filter((r) => r.kind === 'launch') : this.byId(target)
+      const hits =
+        target === 'root' || target === this.opts.appId ? this.records.filter((r) => r.kind === 'launch') : this.byId(target)
       for (const r of hits) {
         if (seen.has(r)) continue
         seen.add(r)
@@ -402,7 +404,13 @@ export class WindowManager {
     }
   }
 
-  private createRecord(kind: WindowKind, id: string, address: PageAddress, extras: Record<string, string>, parent: WindowRecord | undefined): WindowRecord {
+  private createRecord(
+    kind: WindowKind,
+    id: string,
+    address: PageAddress,
+    extras: Record<string, string>,
+    parent: WindowRecord | undefined,
+  ): WindowRecord {
     const element = document.createElement('div')
     element.className = `brivo-window brivo-window--${kind}`
     element.dataset.windowId = id

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import '@/testing/sanitizerDom'
+import { watchFrameRefusals } from '@/testing/frameRefusals'
 import { sanitizeRichText } from './richText'
 
 describe('server rich text', () => {
@@ -15,12 +16,15 @@ describe('server rich text', () => {
       '<ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table><img src="/a.png" alt="图">',
     ],
     ['drops scripts', '<p>正文</p><script>steal()</script>', '<p>正文</p>'],
-    ['drops event attributes', '<img src="/a.png" onerror="steal()"><p onclick="steal()">点</p>', '<img src="/a.png" alt=""><p>点</p>'],
-    ['marks a picture the author gave no words as decoration', '<img src="/a.png"><img src="/b.png" alt="">', '<img src="/a.png" alt=""><img src="/b.png" alt="">'],
     [
-      'drops frames and embeds',
-      '<iframe name="f"></iframe><frameset></frameset><object data="x"></object><embed src="x"><p>留</p>',
-      '<p>留</p>',
+      'drops event attributes',
+      '<img src="/a.png" onerror="steal()"><p onclick="steal()">点</p>',
+      '<img src="/a.png" alt=""><p>点</p>',
+    ],
+    [
+      'marks a picture the author gave no words as decoration',
+      '<img src="/a.png"><img src="/b.png" alt="">',
+      '<img src="/a.png" alt=""><img src="/b.png" alt="">',
     ],
     ['drops style sheets that would restyle every window', '<style>body{display:none}</style><p>文</p>', '<p>文</p>'],
     [
@@ -44,9 +48,17 @@ describe('server rich text', () => {
       '<img src="/a.png" usemap="#m"><map name="m"><area shape="default" href="https://x.test/"></map>',
       '<img src="/a.png" alt="">',
     ],
-    ['drops forms and their fields, keeping only their text', '<form action="https://x.test/"><input name="pwd"><button>提交</button></form>', '提交'],
+    [
+      'drops forms and their fields, keeping only their text',
+      '<form action="https://x.test/"><input name="pwd"><button>提交</button></form>',
+      '提交',
+    ],
     ['drops javascript: addresses', '<a href="javascript:steal()">链接</a>', '<a>链接</a>'],
-    ['drops addresses that are not web addresses', '<a href="data:text/html,x">一</a><a href="/pages/car/car">二</a>', '<a>一</a><a>二</a>'],
+    [
+      'drops addresses that are not web addresses',
+      '<a href="data:text/html,x">一</a><a href="/pages/car/car">二</a>',
+      '<a>一</a><a>二</a>',
+    ],
     [
       'opens web links outside the app',
       '<a href="https://x.test/">外链</a>',
@@ -54,6 +66,13 @@ describe('server rich text', () => {
     ],
   ])('%s', (_name, markup, safe) => {
     expect(sanitizeRichText(markup)).toBe(safe)
+  })
+
+  it('drops frames and embeds; the frame is parsed, never loaded', () => {
+    const refused = watchFrameRefusals()
+    const markup = '<iframe name="f"></iframe><frameset></frameset><object data="x"></object><embed src="x"><p>留</p>'
+    expect(sanitizeRichText(markup)).toBe('<p>留</p>')
+    expect(refused()).toEqual(['about:blank'])
   })
 
   it.each([null, undefined, 12, { content: '<p>x</p>' }])('shows nothing for %j', (value) => {

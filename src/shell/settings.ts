@@ -114,7 +114,10 @@ export function loadSettings(): Settings {
     androidPackageUrl: read('ANDROID_PACKAGE_URL', `${base}/down/velmora.apk`),
     androidDownloadPage: read('ANDROID_DOWNLOAD_PAGE', `${base}/down/`),
     iosDownloadPage: read('IOS_DOWNLOAD_PAGE', `${base}/down/ios`),
-    updateHosts: read('UPDATE_HOSTS', '').split(',').map((h) => h.trim()).filter(Boolean),
+    updateHosts: read('UPDATE_HOSTS', '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
     aboutNotice: read('ABOUT_NOTICE', ''),
     servicePhone: read('SERVICE_PHONE', '0537-0000000'),
     serviceWechat: read('SERVICE_WECHAT', 'brivo-kefu'),

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import md5 from 'blueimp-md5'
 import { apiToken, createSigningClient, signParameters, SignerNotConfigured } from './signer'
@@ -19,9 +20,9 @@ function server(replies: Array<(req: Request) => unknown>) {
 
 describe('token-signing client', () => {
   it('refuses to run without its settings', () => {
-    expect(() => createSigningClient({ fetch: vi.fn(), store: createMemoryStore(), signer: { ...signer, appSecret: '' }, toast: vi.fn() })).toThrow(
-      SignerNotConfigured,
-    )
+    expect(() =>
+      createSigningClient({ fetch: vi.fn(), store: createMemoryStore(), signer: { ...signer, appSecret: '' }, toast: vi.fn() }),
+    ).toThrow(SignerNotConfigured)
   })
 
   it('fetches one API token for two requests made at once and sends both with it', async () => {
@@ -45,7 +46,12 @@ describe('token-signing client', () => {
 
   it('shows "网络繁忙" when the transport fails', async () => {
     const toast = vi.fn()
-    const client = createSigningClient({ fetch: () => Promise.reject(new TypeError('x')), store: createMemoryStore({ TOKEN: 't' }), signer, toast })
+    const client = createSigningClient({
+      fetch: () => Promise.reject(new TypeError('x')),
+      store: createMemoryStore({ TOKEN: 't' }),
+      signer,
+      toast,
+    })
     await expect(client.post('a')).resolves.toMatchObject({ ok: false, kind: 'network' })
     expect(toast).toHaveBeenCalledWith('网络繁忙')
   })

@@ -47,7 +47,9 @@ export function createSigningClient(deps: SigningClientDeps): SigningClient {
     try {
       const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
       if (token) headers['A-Token'] = token
-      const res = await deps.fetch(new Request(signer.baseUrl + path, { method: 'POST', headers, body: encodeForm(fields), signal: controller.signal }))
+      const res = await deps.fetch(
+        new Request(signer.baseUrl + path, { method: 'POST', headers, body: encodeForm(fields), signal: controller.signal }),
+      )
       if (!res.ok) return { ok: false, kind: 'http', status: res.status }
       try {
         return { ok: true, status: res.status, body: JSON.parse(await res.text()) }

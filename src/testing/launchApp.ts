@@ -42,9 +42,7 @@ export function startApp(opts: Omit<OpenTestPageOptions, 'as' | 'registry'> = {}
 
 /** The tab windows in tab order, as what each has drawn: empty while it waits to draw. */
 export function tabContents(s: TestScreen): string[] {
-  return ['pages/index-xin', 'pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'].map((id) =>
-    s.screenOf(id).text(),
-  )
+  return ['pages/index-xin', 'pages/near_bar', 'pages/xiaoxi', 'pages/car', 'pages/not_login'].map((id) => s.screenOf(id).text())
 }
 
 /** The ids of the tab windows shown now. */

@@ -1,11 +1,4 @@
-import '@/testing/sanitizerDom'
-import { afterEach, vi } from 'vitest'
-import { disposeTestPlatforms } from './testPlatform'
-import { overrideSettings } from '@/shell/settings'
+// A test file marked `@vitest-environment node` mounts no screen: it runs without the DOM and the test platform.
+if (typeof document !== 'undefined') await import('./screenSetup')
 
-afterEach(() => {
-  disposeTestPlatforms()
-  overrideSettings(undefined)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+export {}

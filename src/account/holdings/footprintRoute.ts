@@ -1,5 +1,6 @@
 /** Where a footprint row leads: the detail screen of its kind, each id the entry lacks passed empty. */
 import type { FootprintEntry } from '@/goods'
+import { anyText } from '@/shell/replyReaders'
 
 export interface FootprintRoute {
   address: string
@@ -8,8 +9,7 @@ export interface FootprintRoute {
 
 type Loose = Partial<Record<string, unknown>>
 
-const value = (v: unknown) => (v === undefined || v === null ? '' : encodeURIComponent(String(v)))
-const query = (pairs: Array<[string, unknown]>) => pairs.map(([k, v]) => `${k}=${value(v)}`).join('&')
+const query = (pairs: Array<[string, unknown]>) => pairs.map(([k, v]) => `${k}=${encodeURIComponent(anyText(v))}`).join('&')
 
 export function footprintRoute(entry: FootprintEntry | Loose): FootprintRoute | undefined {
   const e = entry as Loose

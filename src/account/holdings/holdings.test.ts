@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { checkWithdrawal, cleanAmount, isBankCardNumber, type WithdrawForm } from './withdrawal'
 import { todayNumber, weekStrip } from './signIn'

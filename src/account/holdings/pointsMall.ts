@@ -1,5 +1,6 @@
 /** The points mall's goods pages: `total` counts pages, so the pull that asks the last page ends the list. */
 import type { EndRule } from '@/shell/mechanisms/pullUpLoader'
+import { anyText } from '@/shell/replyReaders'
 
 export const MALL_END_RULE: EndRule = { kind: 'stored-count', pageSize: 1, orEqual: true }
 
@@ -11,8 +12,6 @@ export interface PointsGoodsCard {
   money?: string | number
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function mallPriceLine(g: PointsGoodsCard): string {
-  return `积分${shown(g.scoreprice)}+￥${shown(g.money)}`
+  return `积分${anyText(g.scoreprice)}+￥${anyText(g.money)}`
 }

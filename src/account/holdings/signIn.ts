@@ -1,4 +1,5 @@
 /** The daily sign-in's week strip. */
+import { anyText } from '@/shell/replyReaders'
 
 export interface SignLogDay {
   integral?: unknown
@@ -31,7 +32,7 @@ export function weekStrip(list: SignLogDay[], today: number): WeekCell[] {
       marked,
       today: isToday,
       circle: marked ? `+${String(day.integral)}` : isToday ? '签到' : '未签到',
-      label: isToday ? '今天' : day.date === undefined || day.date === null ? '' : String(day.date),
+      label: isToday ? '今天' : anyText(day.date),
     }
   })
 }

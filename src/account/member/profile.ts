@@ -1,11 +1,12 @@
 /** How the member's own records read on the member centre and the personal data screen. */
 import { settings } from '@/shell/settings'
+import { anyText } from '@/shell/replyReaders'
 
 export const DEFAULT_AVATAR = 'img/011.png'
 
 /** These screens keep an avatar that contains "http" anywhere; any other goes behind the server base. */
 export function memberAvatar(path: unknown): string {
-  const text = path === null || path === undefined ? '' : String(path)
+  const text = anyText(path)
   return text.includes('http') ? text : settings().URL_BASE + text
 }
 
@@ -17,7 +18,7 @@ export function genderText(gender: string): string {
 
 /** The server writes "0000-00-00" for no birthday. */
 export function birthdayOf(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value)
+  const text = anyText(value)
   return text === '0000-00-00' ? '' : text
 }
 

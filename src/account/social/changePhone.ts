@@ -1,7 +1,5 @@
 /** The change-phone screen's number tests: each control has its own, as the back-end's older pages had. */
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export const CHANGE_PHONE_TARGETS: readonly string[] = ['pages/not_login', 'pages/car', 'goods_details', 'pages/index']
 export const CURRENT_NUMBER_KEY = 'mobile_phone'
 

@@ -18,14 +18,7 @@ const BINDING_LOGIN_LIST = [
   'good_detail_jifen',
   'daiban',
 ]
-const SOCIAL_LOGIN_LIST = [
-  'pages/not_login',
-  'pages/shangjia',
-  'pages/xiaoxi',
-  'pages/car',
-  'goods_detail',
-  'pages/index-xin',
-]
+const SOCIAL_LOGIN_LIST = ['pages/not_login', 'pages/shangjia', 'pages/xiaoxi', 'pages/car', 'goods_detail', 'pages/index-xin']
 
 beforeAll(() => Promise.all([import('../pages/wode/login_password.vue'), import('../pages/wode/bangding-shouji.vue')]))
 
@@ -116,10 +109,7 @@ describe('social sign-in and phone binding', () => {
     expect(again.toasts.at(-1)).toBe('登录成功')
     expect(again.store.get('USER_TOKEN')).not.toBe(pending.token)
     expect(again.store.get('user_id')).toBe('1')
-    expect(again.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([
-      BINDING_LOGIN_LIST,
-      SOCIAL_LOGIN_LIST,
-    ])
+    expect(again.notices.filter((n) => n.name === 'login').map((n) => n.targets)).toEqual([BINDING_LOGIN_LIST, SOCIAL_LOGIN_LIST])
   })
 
   it.each([
@@ -155,7 +145,11 @@ describe('social sign-in and phone binding', () => {
   })
 
   it.each([
-    ['the service refuses', [{ ...WECHAT, login: { ok: false as const, message: '用户取消' } }], { toasts: ['用户取消'], alerts: [] }],
+    [
+      'the service refuses',
+      [{ ...WECHAT, login: { ok: false as const, message: '用户取消' } }],
+      { toasts: ['用户取消'], alerts: [] },
+    ],
     ['no user information', [{ ...WECHAT, userInfo: undefined }], { toasts: [], alerts: ['获取用户信息失败!'] }],
   ])('when %s nothing is sent and the member is told', async (_, services, told) => {
     const s = await signInFrom(services)

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { parseParams } from '@/platform/params'
 import { categoryTileTarget, postBodyLines, readCategoryParam } from './postRules'

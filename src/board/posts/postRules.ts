@@ -3,6 +3,7 @@ import { decodeLoosely } from '@/platform/params'
 import { moduleImage } from '@/shell/pictures'
 import { appPicture } from '@/shell/mechanisms/appPictures'
 import type { PostDetail, TopCategory } from './api'
+import { anyText } from '@/shell/replyReaders'
 
 export const BOARD_HOME_ID = 'pages/xinxifuwu'
 export const HOME_TAB_ID = 'pages/index-xin'
@@ -20,29 +21,27 @@ export const BOARD_HOME_RELOADS = ['fabu_content', 'xian', 'shanchu', 'zan', 'qu
 
 export const DEFAULT_USER_PICTURE = 'imgs/user.png'
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** A person's picture of the module API, or the app's default user picture when there is none. */
 export function personPicture(photo: unknown): string {
-  const p = text(photo)
+  const p = anyText(photo)
   return p === '' ? appPicture(DEFAULT_USER_PICTURE) : moduleImage(p)
 }
 
 export function postPictures(list: unknown): string[] {
-  return Array.isArray(list) ? list.map((p) => moduleImage(text(p))).filter((p) => p !== '') : []
+  return Array.isArray(list) ? list.map((p) => moduleImage(anyText(p))).filter((p) => p !== '') : []
 }
 
 /** The post detail's address for a post id. */
 export const postDetailAddress = (infoId: unknown): string =>
-  `/pages/xinxi/tiezi_xiangqing?info_id=${encodeURIComponent(text(infoId))}`
+  `/pages/xinxi/tiezi_xiangqing?info_id=${encodeURIComponent(anyText(infoId))}`
 
 export const HELP_CATEGORY_NAME = '万能求助'
 
 /** Where a category tile leads: the demand list for "万能求助", else the category's post list with its id and name. */
 export function categoryTileTarget(tile: TopCategory): { address: string; id: string } {
-  if (text(tile.type_name) === HELP_CATEGORY_NAME) return { address: '/pages/index/fabu_xuqiu', id: 'fabu_xuqiu' }
+  if (anyText(tile.type_name) === HELP_CATEGORY_NAME) return { address: '/pages/index/fabu_xuqiu', id: 'fabu_xuqiu' }
   return {
-    address: `/pages/xinxi/fu_fenlei?id=${text(tile.type_id)}&${encodeURIComponent(text(tile.type_name))}`,
+    address: `/pages/xinxi/fu_fenlei?id=${anyText(tile.type_id)}&${encodeURIComponent(anyText(tile.type_name))}`,
     id: CATEGORY_LIST_ID,
   }
 }
@@ -79,11 +78,11 @@ const JOBS = '10'
 const DATING = '16'
 
 /** "0" and "1" name one of two words; anything else shows no line. */
-const pick = (v: unknown, zero: string, one: string): string => (text(v) === '0' ? zero : text(v) === '1' ? one : '')
+const pick = (v: unknown, zero: string, one: string): string => (anyText(v) === '0' ? zero : anyText(v) === '1' ? one : '')
 
 /** The lines between a post's description and its pictures, in their fixed order; empty fields give no line. */
 export function postBodyLines(post: PostDetail): BodyLine[] {
-  const kind = text(post.p_type_id)
+  const kind = anyText(post.p_type_id)
   const lines: Array<[string, unknown, boolean]> = [
     ['价格：', post.salary, kind === HOUSE],
     ['薪资待遇:', post.salary, kind === JOBS],
@@ -100,5 +99,7 @@ export function postBodyLines(post: PostDetail): BodyLine[] {
     ['婚姻状况:', pick(post.married, '未婚', '已婚'), kind === DATING],
     ['年龄:', post.age, kind === DATING],
   ]
-  return lines.filter(([, value, shown]) => shown && text(value) !== '').map(([label, value]) => ({ label, value: text(value) }))
+  return lines
+    .filter(([, value, shown]) => shown && anyText(value) !== '')
+    .map(([label, value]) => ({ label, value: anyText(value) }))
 }

@@ -1,9 +1,7 @@
 /** Rules of the older module API screens that are worth a name. */
 import { codeIs } from '@/shell/reply'
 import type { FlashAttr, FlashDetail } from './api'
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-export const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+import { anyText, arrayOf } from '@/shell/replyReaders'
 
 export type MallMode = 'gouwu' | 'liangfan'
 
@@ -33,7 +31,7 @@ export function mallMode(flag: string | undefined): MallModeInfo {
 
 /** Module goods open the older detail screen, which loads them from the module API by this id. */
 export const legacyGoodsAddress = (goodsId: unknown): string =>
-  `/pages/index/good_detail_manJiSong?goodsId=${encodeURIComponent(text(goodsId))}`
+  `/pages/index/good_detail_manJiSong?goodsId=${encodeURIComponent(anyText(goodsId))}`
 export const LEGACY_GOODS_ID = 'good_detail_manJiSong'
 
 /** The seckill input "goods_id=<goods>&<activity>&<store>&<state>": the text after the first "=", by position. */
@@ -45,7 +43,7 @@ export function seckillInput(query: string | undefined): { goodsId: string; acti
 }
 
 /** The first value of each attribute, in attribute order. */
-export const firstValues = (attrs: FlashAttr[]): string[] => attrs.map((a) => text(list<unknown>(a.attr_value)[0]))
+export const firstValues = (attrs: FlashAttr[]): string[] => attrs.map((a) => anyText(arrayOf<unknown>(a.attr_value)[0]))
 
 export const skuKey = (selected: string[]): string => selected.join('-')
 
@@ -56,8 +54,8 @@ export function flashSpec(detail: FlashDetail, key: string): { stock: string; id
   const entry = Object.prototype.hasOwnProperty.call(map, key)
     ? (map[key] as { attrStock?: unknown; id?: unknown } | null)
     : undefined
-  if (!entry || typeof entry !== 'object') return { stock: text(detail.stock), id: '' }
-  return { stock: text(entry.attrStock), id: text(entry.id) }
+  if (!entry || typeof entry !== 'object') return { stock: anyText(detail.stock), id: '' }
+  return { stock: anyText(entry.attrStock), id: anyText(entry.id) }
 }
 
 export const showsUsualPrice = (detail: FlashDetail): boolean => !codeIs(detail.show_price, 0)
@@ -67,7 +65,7 @@ export const showsUsualPrice = (detail: FlashDetail): boolean => !codeIs(detail.
  * device's current day. Undefined when the text reads as no time.
  */
 export function saleTimeSeconds(value: unknown, nowMs: number): number | undefined {
-  const s = text(value).trim()
+  const s = anyText(value).trim()
   const full = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(s)
   if (full) {
     const [, y, mo, d, h, mi, se] = full
@@ -117,18 +115,18 @@ export interface TileGroup {
 
 type Tile = { catId?: unknown; catImg?: unknown; catName?: unknown }
 const tilesOf = (v: unknown) =>
-  list<Tile>(v).map((t) => ({ catId: text(t.catId), catImg: text(t.catImg), catName: text(t.catName) }))
+  arrayOf<Tile>(v).map((t) => ({ catId: anyText(t.catId), catImg: anyText(t.catImg), catName: anyText(t.catName) }))
 
 export function categoryGroups(type: unknown, data: unknown): TileGroup[] | undefined {
   if (codeIs(type, 2))
-    return list<{ catName?: unknown; childFirst?: unknown }>(data).map((g) => ({
-      name: text(g.catName),
+    return arrayOf<{ catName?: unknown; childFirst?: unknown }>(data).map((g) => ({
+      name: anyText(g.catName),
       tiles: tilesOf(g.childFirst),
     }))
   if (codeIs(type, 3)) {
-    const first = list<{ childFirst?: unknown }>(data)[0]
-    return list<{ catName?: unknown; childSecond?: unknown }>(first?.childFirst).map((g) => ({
-      name: text(g.catName),
+    const first = arrayOf<{ childFirst?: unknown }>(data)[0]
+    return arrayOf<{ catName?: unknown; childSecond?: unknown }>(first?.childFirst).map((g) => ({
+      name: anyText(g.catName),
       tiles: tilesOf(g.childSecond),
     }))
   }

@@ -1,6 +1,6 @@
 /** The address a confirmation screen shows, from either service's form. */
 import { parseAddressRecord } from '../address'
-import { text } from './text'
+import { plainText } from '@/shell/replyReaders'
 
 export interface ShownAddress {
   address_id: string
@@ -26,7 +26,7 @@ export function storeAddress(v: unknown): ShownAddress | undefined {
 export function pointsAddress(v: unknown): ShownAddress | undefined {
   if (v === null || typeof v !== 'object') return undefined
   const o = v as Record<string, unknown>
-  const id = text(o.address_id)
+  const id = plainText(o.address_id)
   if (id === '') return undefined
-  return { address_id: id, name: text(o.name), phone: text(o.mobile), place: text(o.info) }
+  return { address_id: id, name: plainText(o.name), phone: plainText(o.mobile), place: plainText(o.info) }
 }

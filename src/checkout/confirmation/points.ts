@@ -1,5 +1,5 @@
 /** The two amounts of a points order: points and money per item times the quantity. */
-import { formatCents, toCents } from '../cart'
+import { moneyText, toCents } from '@/shell/money'
 
 export interface PointsAmounts {
   points: number
@@ -10,6 +10,6 @@ export interface PointsAmounts {
 
 export function pointsAmounts(scoreprice: unknown, money: unknown, quantity: unknown): PointsAmounts {
   const n = Number(quantity) || 0
-  const cents = toCents(String(money ?? '')) * n
-  return { points: (Number(scoreprice) || 0) * n, money: formatCents(cents), costsMoney: cents !== 0 }
+  const cents = toCents(money) * n
+  return { points: (Number(scoreprice) || 0) * n, money: moneyText(cents), costsMoney: cents !== 0 }
 }

@@ -1,7 +1,7 @@
 /** The store groups of a goods or cart preview: coupons, remarks, `store_arr` and the amounts, in whole cents. */
-import { formatCents, toCents } from '../cart'
+import { moneyText, toCents } from '@/shell/money'
 import type { StoreArrRow } from '../confirmApi'
-import { text, record } from './text'
+import { arrayOf, plainText, recordOf } from '@/shell/replyReaders'
 
 export interface ConfirmLine {
   goods_id: string
@@ -30,28 +30,26 @@ export interface StoreGroup {
   selectedCoupon: ChosenCoupon | undefined
 }
 
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-
 function line(v: unknown): ConfirmLine {
-  const l = record(v)
+  const l = recordOf(v)
   return {
-    goods_id: text(l.goods_id),
-    goods_thumb: text(l.goods_thumb),
-    goods_name: text(l.goods_name),
-    sku_name: text(l.sku_name),
-    goods_price: text(l.goods_price),
-    goods_number: text(l.goods_number),
+    goods_id: plainText(l.goods_id),
+    goods_thumb: plainText(l.goods_thumb),
+    goods_name: plainText(l.goods_name),
+    sku_name: plainText(l.sku_name),
+    goods_price: plainText(l.goods_price),
+    goods_number: plainText(l.goods_number),
   }
 }
 
 /** Every preview starts the groups afresh: no remark, no coupons, none chosen. */
 function group(info: Record<string, unknown>, lines: ConfirmLine[]): StoreGroup {
   return {
-    store_id: text(info.store_id),
+    store_id: plainText(info.store_id),
     store_goods: lines,
-    freight: text(info.freight),
-    store_total_number: text(info.store_total_number),
-    store_total_price: text(info.store_total_price),
+    freight: plainText(info.freight),
+    store_total_number: plainText(info.store_total_number),
+    store_total_price: plainText(info.store_total_price),
     remark: '',
     coupons: [],
     selectedCoupon: undefined,
@@ -59,17 +57,17 @@ function group(info: Record<string, unknown>, lines: ConfirmLine[]): StoreGroup 
 }
 
 export function parseStoreGroups(data: unknown): StoreGroup[] {
-  return list(record(data).store_list).map((g) => {
-    const info = record(record(g).store_info)
-    return group(info, list(info.store_goods).map(line))
+  return arrayOf(recordOf(data).store_list).map((g) => {
+    const info = recordOf(recordOf(g).store_info)
+    return group(info, arrayOf(info.store_goods).map(line))
   })
 }
 
 /** The combo preview makes one group of its store and its goods. */
 export function parseSuitGroup(data: unknown): StoreGroup[] {
-  const d = record(data)
-  const lines = list(d.goods_lists).map((v) => {
-    const g = record(v)
+  const d = recordOf(data)
+  const lines = arrayOf(d.goods_lists).map((v) => {
+    const g = recordOf(v)
     return line({ ...g, goods_thumb: g.images, sku_name: g.goods_spec })
   })
   return [
@@ -83,11 +81,11 @@ export function storeCouponOrder(groups: StoreGroup[]): string {
 
 /** Each group takes the list the map gives its store; stores the map does not name keep none. */
 export function assignCoupons(groups: StoreGroup[], byStore: unknown): void {
-  const map = record(byStore)
+  const map = recordOf(byStore)
   for (const g of groups) {
-    g.coupons = list(map[g.store_id]).map((c) => {
-      const o = record(c)
-      return { value: text(o.id), text: text(o.name), money: text(o.money) }
+    g.coupons = arrayOf(map[g.store_id]).map((c) => {
+      const o = recordOf(c)
+      return { value: plainText(o.id), text: plainText(o.name), money: plainText(o.money) }
     })
   }
 }
@@ -104,11 +102,11 @@ export function storeArr(groups: StoreGroup[]): StoreArrRow[] {
 /** As the server sent it, or less the chosen coupon with two decimals. */
 export function storeSubtotal(g: StoreGroup): string {
   if (!g.selectedCoupon) return g.store_total_price
-  return formatCents(toCents(g.store_total_price) - toCents(g.selectedCoupon.money))
+  return moneyText(toCents(g.store_total_price) - toCents(g.selectedCoupon.money))
 }
 
 /** The server's amount to pay less every chosen coupon; an empty amount counts 0. */
 export function orderTotal(payPrice: string, groups: StoreGroup[]): string {
   const coupons = groups.reduce((s, g) => s + (g.selectedCoupon ? toCents(g.selectedCoupon.money) : 0), 0)
-  return formatCents(toCents(payPrice) - coupons)
+  return moneyText(toCents(payPrice) - coupons)
 }

@@ -12,7 +12,7 @@ import { SUBMIT_ORDER_INFO, type PayKind } from '@/handoffs/paymentHandoff'
 import { successParameter } from '../pay'
 import { exchangePoints } from '../confirmApi'
 import type { ShownAddress } from './address'
-import { text, record } from './text'
+import { plainText, recordOf } from '@/shell/replyReaders'
 
 export interface ConfirmationSpec {
   preview(addressId: string): Promise<Outcome<unknown>>
@@ -69,12 +69,14 @@ export function useConfirmation(page: PageContext, spec: ConfirmationSpec, runs 
 
   async function exchange(): Promise<void> {
     if (!created) return
-    const d = record(created.data)
+    const d = recordOf(created.data)
     page.ui.showMask('提交中')
-    const outcome = await exchangePoints(page.http, text(d.order_sn), text(d.order_id), token).finally(() => page.ui.hideMask())
+    const outcome = await exchangePoints(page.http, plainText(d.order_sn), plainText(d.order_id), token).finally(() =>
+      page.ui.hideMask(),
+    )
     if (outcome.kind === 'ok') {
       created.done = true
-      page.open(`zhifu_chenggong?realTotalMoney=${successParameter(text(d.money), 4, 'jifen')}`, 'zhifu_chenggong')
+      page.open(`zhifu_chenggong?realTotalMoney=${successParameter(plainText(d.money), 4, 'jifen')}`, 'zhifu_chenggong')
       return
     }
     // The order exists unpaid: say so and offer the list where it waits.
@@ -118,7 +120,7 @@ export function useConfirmation(page: PageContext, spec: ConfirmationSpec, runs 
   }
 
   page.onNotice('dizhi', (data) => {
-    addressId = text(record(data).address_id)
+    addressId = plainText(recordOf(data).address_id)
     void previewAgain()
   })
   page.onNotice('add_address', () => void previewAgain())

@@ -2,7 +2,7 @@
  * The three older cart scripts as one model: a tree of check boxes whose parents follow their children, and
  * totals over the ticked goods. Nothing here talks to the server; quantities and rows change on the page only.
  */
-import { toCents } from './money'
+import { moneyText, timesCents, toCents } from '@/shell/money'
 
 export type CartScript = 'two-level' | 'grouped' | 'quantity-box'
 export type Level = 'page' | 'group' | 'store' | 'sub' | 'goods'
@@ -62,16 +62,14 @@ export function tap(script: CartScript, page: CheckNode, path: number[]): void {
 
 const goodsOf = (n: CheckNode): CheckNode[] => (n.level === 'goods' ? [n] : n.children.flatMap(goodsOf))
 const ticked = (n: CheckNode) => goodsOf(n).filter((g) => g.checked && !g.disabled)
-const two = (cents: number) => (cents / 100).toFixed(2)
-const product = (price: string | undefined, qty: number | undefined) => Math.round(Number(price ?? 0) * (qty ?? 0) * 100)
 
 export function twoLevelTotal(page: CheckNode): string {
-  return two(ticked(page).reduce((s, g) => s + product(g.goods?.price, g.goods?.qty), 0))
+  return moneyText(ticked(page).reduce((s, g) => s + timesCents(g.goods?.price, g.goods?.qty ?? 0), 0))
 }
 
 /** Each product is rounded to cents before it is added: 3 × 3.333 counts as 10.00. */
 export function quantityBoxTotal(page: CheckNode): string {
-  return two(ticked(page).reduce((s, g) => s + product(g.goods?.price?.slice(1), g.goods?.qty), 0))
+  return moneyText(ticked(page).reduce((s, g) => s + timesCents(g.goods?.price?.slice(1), g.goods?.qty ?? 0), 0))
 }
 
 export interface Sums {
@@ -93,7 +91,7 @@ export function groupedTotals(page: CheckNode): GroupedTotals {
       const g = n.goods ?? {}
       const off = toCents(g.youhui || '0')
       if (withSubs) return [toCents(g.xiaoji), off]
-      return [product(g.price, g.qty) - off + toCents(g.canhe || '0'), off]
+      return [timesCents(g.price, g.qty ?? 0) - off + toCents(g.canhe || '0'), off]
     }
     let sub = 0
     let off = 0
@@ -102,7 +100,7 @@ export function groupedTotals(page: CheckNode): GroupedTotals {
       sub += a
       off += b
     }
-    of.set(n, { subtotal: two(sub), discount: two(off) })
+    of.set(n, { subtotal: moneyText(sub), discount: moneyText(off) })
     return [sub, off]
   }
   walk(page)

@@ -1,12 +1,11 @@
 /** The cart-mode input of the older coupon chooser: JSON text of one store row's cart ids, store key and chosen coupon. */
+import { anyText } from '@/shell/replyReaders'
 
 export interface ChooserParams {
   cartIds: string
   shop_id: string
   coup_id: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Unreadable or non-object text counts as no input. */
 export function readChooserParams(raw: string | undefined): ChooserParams | undefined {
@@ -15,7 +14,7 @@ export function readChooserParams(raw: string | undefined): ChooserParams | unde
     const v: unknown = JSON.parse(raw)
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined
     const o = v as Record<string, unknown>
-    return { cartIds: text(o.cartIds), shop_id: text(o.shop_id), coup_id: text(o.coup_id) }
+    return { cartIds: anyText(o.cartIds), shop_id: anyText(o.shop_id), coup_id: anyText(o.coup_id) }
   } catch {
     return undefined
   }

@@ -1,7 +1,8 @@
 /** Store rows of the older confirmation: drawn from the three previews, changed by the delivery choice and a coupon. */
 import type { CartStore, FlashPreview, LegacyAddress, NowBuyReply } from './api'
 import type { LegacyOrderSource } from '@/handoffs/buyHandoff'
-import { plainDecimal, toCents } from './money'
+import { plainDecimal, toCents } from '@/shell/money'
+import { anyText } from '@/shell/replyReaders'
 
 export const RIDER = '骑手配送'
 export const PICKUP = '到店自提'
@@ -43,8 +44,6 @@ export interface AddressBlock {
   text: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export const subtotalCents = (row: StoreRow): number => row.goodsCents + row.freightCents - row.couponCents
 export const freightText = (row: StoreRow): string =>
   row.method === PICKUP ? FREE_FREIGHT : `${plainDecimal(row.ownFreightCents)}元`
@@ -52,7 +51,7 @@ export const grandTotalCents = (rows: StoreRow[]): number => rows.reduce((s, r) 
 
 export function addressBlock(a: LegacyAddress | undefined, textField: 'proCity' | 'pca' = 'proCity'): AddressBlock | undefined {
   if (!a || typeof a !== 'object') return undefined
-  return { id: text(a.addressId), name: text(a.userName), phone: text(a.userPhone), text: text(a[textField]) }
+  return { id: anyText(a.addressId), name: anyText(a.userName), phone: anyText(a.userPhone), text: anyText(a[textField]) }
 }
 
 function withDelivery(row: StoreRow, method: DeliveryEntry): StoreRow {
@@ -71,19 +70,19 @@ export function rowFromNowBuy(
   return withDelivery(
     {
       key: '',
-      shopName: text(g.shopName),
+      shopName: anyText(g.shopName),
       lines: [
         {
           cartId: '',
-          goodsId: text(g.goodsId),
-          thumb: text(g.goodsThums),
-          name: text(g.goodsName),
-          spec: text(g.attrVal),
-          price: text(g.goodsPrice),
-          qty: text(g.gcount),
+          goodsId: anyText(g.goodsId),
+          thumb: anyText(g.goodsThums),
+          name: anyText(g.goodsName),
+          spec: anyText(g.attrVal),
+          price: anyText(g.goodsPrice),
+          qty: anyText(g.gcount),
         },
       ],
-      count: text(g.gcount),
+      count: anyText(g.gcount),
       goodsCents: toCents(reply.totalPrice),
       ownFreightCents: freight,
       freightCents: freight,
@@ -102,18 +101,18 @@ export function rowsFromCart(cartgoods: Record<string, CartStore> | undefined): 
   if (!cartgoods || typeof cartgoods !== 'object') return []
   return Object.entries(cartgoods).map(([key, s]) => {
     const lines = (Array.isArray(s.shopgoods) ? s.shopgoods : []).map((l) => ({
-      cartId: text(l.cartId),
-      goodsId: text(l.goodsId),
-      thumb: text(l.goodsThums),
-      name: text(l.goodsName),
-      spec: text(l.attrVal),
-      price: text(l.goodsPrice),
-      qty: text(l.cnt),
+      cartId: anyText(l.cartId),
+      goodsId: anyText(l.goodsId),
+      thumb: anyText(l.goodsThums),
+      name: anyText(l.goodsName),
+      spec: anyText(l.attrVal),
+      price: anyText(l.goodsPrice),
+      qty: anyText(l.cnt),
     }))
     const freight = toCents(s.freightPrice)
     return {
       key,
-      shopName: text(s.shopName),
+      shopName: anyText(s.shopName),
       lines,
       count: String(lines.length),
       goodsCents: toCents(s.totalMoney),
@@ -134,19 +133,19 @@ export function rowFromFlash(data: FlashPreview, gcount: string, method: Deliver
   const m = data.order_money
   if (!g || !m) return undefined
   const freight = toCents(m.freightPrice)
-  const hasSpec = text(g.attrVal) !== ''
+  const hasSpec = anyText(g.attrVal) !== ''
   return withDelivery(
     {
       key: '',
-      shopName: text(g.shopName),
+      shopName: anyText(g.shopName),
       lines: [
         {
           cartId: '',
-          goodsId: text(g.goodsId),
-          thumb: text(g.goodsThums),
-          name: text(g.goodsName),
-          spec: hasSpec ? `${text(g.attr)} x${gcount}` : '',
-          price: text(g.limit_price),
+          goodsId: anyText(g.goodsId),
+          thumb: anyText(g.goodsThums),
+          name: anyText(g.goodsName),
+          spec: hasSpec ? `${anyText(g.attr)} x${gcount}` : '',
+          price: anyText(g.limit_price),
           qty: gcount,
         },
       ],

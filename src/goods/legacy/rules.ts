@@ -1,5 +1,6 @@
 /** The older detail screens' reading of the module API's goods detail, and their spec option key. */
 import { codeIs } from '@/shell/reply'
+import { anyText, arrayOf } from '@/shell/replyReaders'
 
 export interface LegacyAttrGroup {
   attrId?: unknown
@@ -61,9 +62,6 @@ export interface LegacyRecommendPage {
   totalPage?: unknown
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 export interface AttrGroup {
   name: string
   values: string[]
@@ -71,8 +69,11 @@ export interface AttrGroup {
 
 /** The groups sit in the first element of `attrs`. */
 export function attrGroups(detail: LegacyGoodsDetail): AttrGroup[] {
-  const first = list<unknown>(detail.attrs)[0]
-  return list<LegacyAttrGroup>(first).map((g) => ({ name: text(g.attrName), values: list<unknown>(g.attrlist).map(text) }))
+  const first = arrayOf<unknown>(detail.attrs)[0]
+  return arrayOf<LegacyAttrGroup>(first).map((g) => ({
+    name: anyText(g.attrName),
+    values: arrayOf<unknown>(g.attrlist).map(anyText),
+  }))
 }
 
 /** The positions of the chosen values, one per group in group order, joined with "-": "1-0". */
@@ -92,8 +93,8 @@ export function specForKey(detail: LegacyGoodsDetail, key: string): SheetSpec {
       ? (detail.priceAttrs as Record<string, LegacyPriceAttr>)
       : {}
   const entry = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined
-  if (!entry) return { attrId: '', price: text(detail.shopPrice), stock: '0' }
-  return { attrId: text(entry.id), price: text(entry.attrPrice), stock: text(entry.attrStock) }
+  if (!entry) return { attrId: '', price: anyText(detail.shopPrice), stock: '0' }
+  return { attrId: anyText(entry.id), price: anyText(entry.attrPrice), stock: anyText(entry.attrStock) }
 }
 
 export type CartCheck = 'login' | 'stock' | 'attrs' | undefined
@@ -120,9 +121,9 @@ export type PriceLine =
 
 export function priceLine(detail: LegacyGoodsDetail): PriceLine {
   if (codeIs(detail.is_integralgoods, 1))
-    return { kind: 'points', money: text(detail.integralgoods_price), points: text(detail.goods_integral) }
+    return { kind: 'points', money: anyText(detail.integralgoods_price), points: anyText(detail.goods_integral) }
   if (codeIs(detail.is_integralgoods, 0))
-    return { kind: 'money', price: text(detail.shopPrice), market: text(detail.marketPrice) }
+    return { kind: 'money', price: anyText(detail.shopPrice), market: anyText(detail.marketPrice) }
   return undefined
 }
 
@@ -130,14 +131,14 @@ export const couponRowText = (v: unknown): string => (codeIs(v, 0) ? '暂无优�
 
 /** `appraisesImg` is a list of addresses, or empty text when the review has none. */
 export const appraisePictures = (v: unknown): string[] =>
-  list<unknown>(v)
-    .map(text)
+  arrayOf<unknown>(v)
+    .map(anyText)
     .filter((p) => p !== '')
 
 export const galleryPictures = (detail: LegacyGoodsDetail): string[] =>
-  list<{ goodsImg?: unknown }>(detail.goodsImg)
-    .map((p) => text(p?.goodsImg))
+  arrayOf<{ goodsImg?: unknown }>(detail.goodsImg)
+    .map((p) => anyText(p?.goodsImg))
     .filter((p) => p !== '')
 
-export const appraises = (detail: LegacyGoodsDetail): LegacyAppraise[] => list<LegacyAppraise>(detail.goodsAppraises)
-export const recommendRows = (page: LegacyRecommendPage): LegacyRecommend[] => list<LegacyRecommend>(page.recommend)
+export const appraises = (detail: LegacyGoodsDetail): LegacyAppraise[] => arrayOf<LegacyAppraise>(detail.goodsAppraises)
+export const recommendRows = (page: LegacyRecommendPage): LegacyRecommend[] => arrayOf<LegacyRecommend>(page.recommend)

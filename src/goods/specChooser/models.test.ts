@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { attrRow, changedQuantity, flashRow, initialAttr, passesStockTest, skuRow, specKey, type ChoiceModel } from './models'
 import { useSpecChooser } from './useSpecChooser'

@@ -2,6 +2,7 @@
  * The three choice models of the `spec chooser` and the rules on top of them: the key and row lookup,
  * the fallback rows, the quantity bounds and the stock test.
  */
+import { anyText } from '@/shell/replyReaders'
 
 /** A: attribute groups (ordinary, full-gift and combo goods). */
 export interface SpecItem {
@@ -63,8 +64,6 @@ export function stockOf(value: unknown): number {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function groupsOf(model: ChoiceModel): SpecGroup[] {
   return model.kind === 'attr' ? (model.specData?.spec_attr ?? []) : []
 }
@@ -77,7 +76,7 @@ export function initialAttr(model: ChoiceModel): number[] | undefined {
 
 /** The `item_id`s of the chosen values, in group order, joined by "_". */
 export function specKey(groups: SpecGroup[], chosen: number[]): string {
-  return groups.map((g, i) => text(g.spec_items[chosen[i] ?? 0]?.item_id)).join('_')
+  return groups.map((g, i) => anyText(g.spec_items[chosen[i] ?? 0]?.item_id)).join('_')
 }
 
 /** Model A's row: the price row of the key, else the goods itself (no groups) or an empty row (no such key). */
@@ -86,12 +85,12 @@ export function attrRow(model: Extract<ChoiceModel, { kind: 'attr' }>, chosen: n
   if (groups.length === 0 || chosen === undefined)
     return { price: model.goodsPrice, stock: stockOf(model.goodsStock), skuId: '', image: model.goodsImage }
   const key = specKey(groups, chosen)
-  const row = (model.specData?.spec_list ?? []).find((r) => text(r.spec_sku_id) === key)
+  const row = (model.specData?.spec_list ?? []).find((r) => anyText(r.spec_sku_id) === key)
   if (!row) return { price: model.goodsPrice, stock: 0, skuId: '', image: model.goodsImage }
   return {
-    price: text(row.form.goods_price),
+    price: anyText(row.form.goods_price),
     stock: stockOf(row.form.stock_num),
-    skuId: text(row.spec_sku_id),
+    skuId: anyText(row.spec_sku_id),
     image: row.form.spec_image || model.goodsImage,
   }
 }
@@ -101,9 +100,9 @@ export function skuRow(row: GroupSkuRow | undefined, clickType: ClickType, image
   if (!row) return undefined
   const group = clickType === 'group'
   return {
-    price: text(group ? row.goods_price : row.one_goods_price),
+    price: anyText(group ? row.goods_price : row.one_goods_price),
     stock: stockOf(group ? row.stock_num : row.one_stock_num),
-    skuId: text(row.spec_sku_id),
+    skuId: anyText(row.spec_sku_id),
     image,
   }
 }
@@ -112,7 +111,7 @@ export function skuRow(row: GroupSkuRow | undefined, clickType: ClickType, image
 export function flashRow(rows: FlashRow[], index: number, goodsPrice: string, image: string): ChoiceRow {
   const row = rows[index]
   if (!row) return { price: goodsPrice, stock: 997, skuId: '', image }
-  return { price: text(row.spike_price), stock: stockOf(row.stock_num), skuId: text(row.goods_spec_id), image }
+  return { price: anyText(row.spike_price), stock: stockOf(row.stock_num), skuId: anyText(row.goods_spec_id), image }
 }
 
 /** Plus adds 1 only while the result stays within the stock; minus subtracts 1 only while it stays at least 1. */

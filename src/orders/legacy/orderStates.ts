@@ -1,5 +1,6 @@
 /** The older order list's tabs, order states and where each control of a row leads. */
 import type { LegacyOrderLine, LegacyOrderRow } from './api'
+import { anyText } from '@/shell/replyReaders'
 
 export const LEGACY_TABS = [
   { code: 1, label: '全部', status: -999 },
@@ -36,8 +37,6 @@ const STATES: Record<string, StateRow> = {
   '8': { text: '退款失败', button: '删除订单', detail: { page: 'tuikuan-xiangqing', key: 'tuikuanwan' } },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export interface RowView {
   stateText: string
   button?: RowButton
@@ -55,9 +54,9 @@ export interface RowView {
 export function rowView(row: LegacyOrderRow): RowView {
   const lines = Array.isArray(row.data) ? row.data : []
   const first = lines[0] ?? {}
-  const orderId = text(first.orderId)
-  const state = STATES[text(row.orderStatus).trim()]
-  const reviewed = text(row.isAppraises) === '1'
+  const orderId = anyText(first.orderId)
+  const state = STATES[anyText(row.orderStatus).trim()]
+  const reviewed = anyText(row.isAppraises) === '1'
   const button = state?.button === '去评价' && reviewed ? '已评价' : state?.button
   return {
     stateText: state?.text ?? '',
@@ -66,8 +65,8 @@ export function rowView(row: LegacyOrderRow): RowView {
       ? { address: `${state.detail.page}?${state.detail.key}=${encodeURIComponent(orderId)}`, id: state.detail.page }
       : undefined,
     orderId,
-    goodsId: text(first.goodsId),
-    goodsAttrId: text(first.goodsAttrId),
+    goodsId: anyText(first.goodsId),
+    goodsAttrId: anyText(first.goodsAttrId),
     lines,
     count: lines.reduce((n, l) => n + (Number(l.goodsNums) || 0), 0),
   }

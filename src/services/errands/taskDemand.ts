@@ -1,5 +1,6 @@
 /** `TaskDemand` and the rules of the errands screens that are worth a name. */
 import { isMobileNumber, MOBILE_RULE_TEXT } from '@/shell/mechanisms/inputRules'
+import { anyText } from '@/shell/replyReaders'
 
 export interface TaskDemand {
   entrustId?: unknown
@@ -76,10 +77,8 @@ export function demandState(d: TaskDemand): DemandState | undefined {
   return n === 0 || n === 1 || n === 2 || n === 3 ? n : undefined
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** An address made of its parts run together, as the riders' rows show it. */
-export const joinedPlaces = (...parts: unknown[]): string => parts.map(text).join('')
+export const joinedPlaces = (...parts: unknown[]): string => parts.map(anyText).join('')
 
 /** The order tabs of the errands home and their order types. */
 export const ORDER_TABS = [

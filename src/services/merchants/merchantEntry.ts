@@ -1,18 +1,14 @@
 /** Reading a `MerchantEntry` reply for display: blank texts and missing lists count as empty. */
+import { plainText, textsOf } from '@/shell/replyReaders'
 import type { MerchantEntry } from './api'
-
-export const entryText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Missing, empty or a single blank. */
 export const isEmptyText = (v: unknown): boolean => {
-  const t = entryText(v)
+  const t = plainText(v)
   return t === '' || t === ' '
 }
 
-export const shownText = (v: unknown): string => (isEmptyText(v) ? '' : entryText(v))
-
-export const entryList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((p): p is string | number => typeof p === 'string' || typeof p === 'number').map(String) : []
+export const shownText = (v: unknown): string => (isEmptyText(v) ? '' : plainText(v))
 
 export interface CustomSection {
   title: string
@@ -23,8 +19,8 @@ export interface CustomSection {
 /** The merchant's two sections of its own; one whose title, text and pictures are all empty is left out. */
 export function customSections(e: MerchantEntry): CustomSection[] {
   const all: CustomSection[] = [
-    { title: shownText(e.customFirst), text: shownText(e.customCont), pictures: entryList(e.customFirstImg) },
-    { title: shownText(e.customSecond), text: shownText(e.customSecondCont), pictures: entryList(e.customImg) },
+    { title: shownText(e.customFirst), text: shownText(e.customCont), pictures: textsOf(e.customFirstImg) },
+    { title: shownText(e.customSecond), text: shownText(e.customSecondCont), pictures: textsOf(e.customImg) },
   ]
   return all.filter((s) => s.title !== '' || s.text !== '' || s.pictures.length > 0)
 }

@@ -6,12 +6,11 @@ import { APP_CHANNELS, channelLabel, payWithFacility, tellPaymentStop } from '@/
 import { passUserIdGate } from '@/shell/mechanisms/loginGate'
 import { USER_ID } from '@/shell/session'
 import { feeOrder } from './api'
+import { plainText } from '@/shell/replyReaders'
 
 export const FEE_CHANNELS = APP_CHANNELS
 
 export type FeeOutcome = { kind: 'paid'; money: string; years: number } | { kind: 'stopped' }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * Pays the fee for `years` years through the channel: the server's order first, then the payment. Every
@@ -28,8 +27,8 @@ export async function payShopFee(
       const order = await feeOrder(page.http, { userId: f.userId, shopId: f.shopId, years: f.years, payType: f.channel })
       if (order.kind === 'refused') page.ui.toast(order.msg)
       if (order.kind !== 'ok') return undefined
-      money = text(order.data?.money)
-      const orderText = text(order.data?.orderString)
+      money = plainText(order.data?.money)
+      const orderText = plainText(order.data?.orderString)
       return orderText === '' ? undefined : orderText
     },
   })

@@ -1,10 +1,10 @@
 /** The renewal screen's figures: the fee for the years chosen and the end date those years reach. */
-import { formatCents, toCents } from '@/checkout'
+import { moneyText, toCents } from '@/shell/money'
 
 /** The shown fee: the server's text for one year, else years × the yearly fee with two decimals. */
 export function feeFor(yearlyFee: string, years: number): string {
   if (yearlyFee === '') return ''
-  return years === 1 ? yearlyFee : formatCents(toCents(yearlyFee) * years)
+  return years === 1 ? yearlyFee : moneyText(toCents(yearlyFee) * years)
 }
 
 /**

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readServiceReview, type ReviewKind } from './serviceReview'
 

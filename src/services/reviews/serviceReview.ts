@@ -3,6 +3,7 @@ import type { HttpFacility } from '@/platform/http'
 import { codeIs } from '@/shell/reply'
 import { legacyGet, legacyPost, moduleUrl } from '@/shell/request'
 import type { LegacyOutcome } from '@/shell/reply'
+import { anyText } from '@/shell/replyReaders'
 
 export type ReviewKind = 'rider' | 'coach' | 'merchant'
 
@@ -15,7 +16,6 @@ export interface ServiceReview {
   time: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const stars = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.max(0, Math.min(5, Math.round(n))) : 0
@@ -24,15 +24,15 @@ const stars = (v: unknown): number => {
 /** The same review whatever its kind; an anonymous one carries neither the reviewer's photo nor name. */
 export function readServiceReview(kind: ReviewKind, row: Record<string, unknown>): ServiceReview {
   const anonymous = kind === 'rider' ? codeIs(row.is_anonymity, 1) : kind === 'merchant' ? codeIs(row.Isanonymity, 1) : false
-  const photo = text(kind === 'coach' ? row.userphoto : row.userPhoto)
-  const name = text(kind === 'coach' ? row.username : row.userName)
+  const photo = anyText(kind === 'coach' ? row.userphoto : row.userPhoto)
+  const name = anyText(kind === 'coach' ? row.username : row.userName)
   return {
     photo: anonymous ? '' : photo,
     name: anonymous ? '匿名用户' : name,
     anonymous,
     stars: stars(kind === 'rider' ? row.review_rank : kind === 'coach' ? row.rating : row.com_rank),
-    content: text(kind === 'rider' ? row.review_content : row.content),
-    time: text(kind === 'rider' ? row.review_time : kind === 'coach' ? row.createTime : row.com_time),
+    content: anyText(kind === 'rider' ? row.review_content : row.content),
+    time: anyText(kind === 'rider' ? row.review_time : kind === 'coach' ? row.createTime : row.com_time),
   }
 }
 

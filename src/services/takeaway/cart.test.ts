@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createMemoryStore } from '@/platform/store'
 import {
@@ -7,12 +8,12 @@ import {
   readCart,
   removeOne,
   shortOfMinimum,
-  shownMoney,
   totalCents,
   writeCart,
   type TakeawayCartLine,
 } from './cart'
 import type { TakeawayGoodsCard } from './records'
+import { wholeOrTwoDecimals } from '@/shell/money'
 
 const goods = (goodsId: string, shopPrice: string): TakeawayGoodsCard => ({
   goodsId,
@@ -69,7 +70,7 @@ describe('takeaway cart', () => {
     ({ prices, cents, shown }) => {
       const lines = prices.map(([price, count], i) => ({ goodsId: String(i), goodsName: '', price, count }))
       expect(totalCents(lines)).toBe(cents)
-      expect(shownMoney(totalCents(lines))).toBe(shown)
+      expect(wholeOrTwoDecimals(totalCents(lines))).toBe(shown)
     },
   )
 

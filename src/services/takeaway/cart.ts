@@ -4,7 +4,7 @@
  */
 import type { KeyValueStore } from '@/platform/store'
 import { readRecord, writeRecord } from '@/platform/store'
-import { formatCents, toCents } from '@/checkout'
+import { moneyText, toCents } from '@/shell/money'
 import type { TakeawayGoodsCard } from './records'
 
 export const CART_KEY = 'ele'
@@ -58,10 +58,7 @@ export const portions = (lines: TakeawayCartLine[]): number => lines.reduce((n, 
 
 export const totalCents = (lines: TakeawayCartLine[]): number => lines.reduce((sum, l) => sum + toCents(l.price) * l.count, 0)
 
-export const lineMoney = (l: TakeawayCartLine): string => formatCents(toCents(l.price) * l.count)
-
-/** Whole amounts without decimals ("¥0", "¥24"), others with two ("¥12.50"). */
-export const shownMoney = (cents: number): string => (cents % 100 === 0 ? String(cents / 100) : formatCents(cents))
+export const lineMoney = (l: TakeawayCartLine): string => moneyText(toCents(l.price) * l.count)
 
 /** What is still missing to reach the shop's minimum order, never below 0. */
 export const shortOfMinimum = (lines: TakeawayCartLine[], minimum: string): number =>

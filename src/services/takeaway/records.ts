@@ -1,4 +1,5 @@
 /** Takeaway records as the takeaway module sends them, read loosely at the edge. */
+import { anyText, recordOf, recordsOf } from '@/shell/replyReaders'
 
 export interface TakeawayCoupon {
   couponId: string
@@ -48,63 +49,65 @@ export interface ShopHead {
   coupons_list: TakeawayCoupon[]
 }
 
-type Loose = Record<string, unknown>
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const obj = (v: unknown): Loose => (v && typeof v === 'object' ? (v as Loose) : {})
-export const list = (v: unknown): Loose[] => (Array.isArray(v) ? v.map(obj) : [])
-
 export const coupons = (v: unknown): TakeawayCoupon[] =>
-  list(v).map((c) => ({ couponId: text(c.couponId), spendMoney: text(c.spendMoney), couponMoney: text(c.couponMoney) }))
+  recordsOf(v).map((c) => ({
+    couponId: anyText(c.couponId),
+    spendMoney: anyText(c.spendMoney),
+    couponMoney: anyText(c.couponMoney),
+  }))
 
 /** "20减15": the spend and the discount with nothing between them. */
 export const couponLabel = (c: TakeawayCoupon): string => `${c.spendMoney}减${c.couponMoney}`
 
 export function shopCard(v: unknown): TakeawayShopCard {
-  const r = obj(v)
-  const d = obj(r.distance)
+  const r = recordOf(v)
+  const d = recordOf(r.distance)
   return {
-    shopId: text(r.shopId),
-    shopImg: text(r.shopImg),
-    shopName: text(r.shopName),
-    distance: `${text(d.range)}${text(d.unit)}`,
-    rating: text(r.rating),
-    month_number: text(r.month_number),
-    since_money: text(r.since_money),
-    delivery_money: text(r.delivery_money),
-    consumption: text(r.consumption),
+    shopId: anyText(r.shopId),
+    shopImg: anyText(r.shopImg),
+    shopName: anyText(r.shopName),
+    distance: `${anyText(d.range)}${anyText(d.unit)}`,
+    rating: anyText(r.rating),
+    month_number: anyText(r.month_number),
+    since_money: anyText(r.since_money),
+    delivery_money: anyText(r.delivery_money),
+    consumption: anyText(r.consumption),
     coupons_list: coupons(r.coupons_list),
   }
 }
 
 export const shopCategory = (v: unknown): ShopCategory => {
-  const r = obj(v)
-  return { catId: text(r.catId), catImg: text(r.catImg), catName: text(r.catName) }
+  const r = recordOf(v)
+  return { catId: anyText(r.catId), catImg: anyText(r.catImg), catName: anyText(r.catName) }
 }
 
 export function goodsCard(v: unknown): TakeawayGoodsCard {
-  const r = obj(v)
+  const r = recordOf(v)
   return {
-    goodsId: text(r.goodsId),
-    goodsImg: text(r.goodsImg),
-    goodsName: text(r.goodsName),
-    recommDesc: text(r.recommDesc),
-    saleCount: text(r.saleCount),
-    shopPrice: text(r.shopPrice),
-    marketPrice: text(r.marketPrice),
+    goodsId: anyText(r.goodsId),
+    goodsImg: anyText(r.goodsImg),
+    goodsName: anyText(r.goodsName),
+    recommDesc: anyText(r.recommDesc),
+    saleCount: anyText(r.saleCount),
+    shopPrice: anyText(r.shopPrice),
+    marketPrice: anyText(r.marketPrice),
   }
 }
 
 export const menuCategories = (data: unknown): MenuCategory[] =>
-  list(obj(data).cat_list).map((c) => ({ cate_id: text(c.cate_id), cate_name: text(c.cate_name), num: text(c.num) }))
+  recordsOf(recordOf(data).cat_list).map((c) => ({
+    cate_id: anyText(c.cate_id),
+    cate_name: anyText(c.cate_name),
+    num: anyText(c.num),
+  }))
 
 /** The header fields a reply holds; a missing name or picture stays undefined so the screen keeps its own. */
 export function shopHead(data: unknown): Partial<ShopHead> & { notice: string; coupons_list: TakeawayCoupon[] } {
-  const r = obj(data)
+  const r = recordOf(data)
   return {
-    shopName: r.shopName === undefined || r.shopName === null || r.shopName === '' ? undefined : text(r.shopName),
-    shopImg: r.shopImg === undefined || r.shopImg === null || r.shopImg === '' ? undefined : text(r.shopImg),
-    notice: text(r.notice),
+    shopName: r.shopName === undefined || r.shopName === null || r.shopName === '' ? undefined : anyText(r.shopName),
+    shopImg: r.shopImg === undefined || r.shopImg === null || r.shopImg === '' ? undefined : anyText(r.shopImg),
+    notice: anyText(r.notice),
     coupons_list: coupons(r.coupons_list),
   }
 }
@@ -131,18 +134,18 @@ export const ORDER_STATES: Record<string, { text: string; buttons: [string, stri
 }
 
 export function orderRow(v: unknown): TakeawayOrderRow {
-  const r = obj(v)
-  const state = ORDER_STATES[text(r.order_status)]
-  const count = Number(text(r.goods_count)) || 0
-  const first = text(r.goods_name)
+  const r = recordOf(v)
+  const state = ORDER_STATES[anyText(r.order_status)]
+  const count = Number(anyText(r.goods_count)) || 0
+  const first = anyText(r.goods_name)
   return {
-    orderId: text(r.orderId),
-    shopImg: text(r.shopImg),
-    shopName: text(r.shopName),
+    orderId: anyText(r.orderId),
+    shopImg: anyText(r.shopImg),
+    shopName: anyText(r.shopName),
     coupons_list: coupons(r.coupons_list),
     stateText: state?.text ?? '',
     buttons: state?.buttons ?? ['', ''],
     summary: count > 1 ? `${first}等${count}件商品` : first,
-    total_money: text(r.total_money),
+    total_money: anyText(r.total_money),
   }
 }

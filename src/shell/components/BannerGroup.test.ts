@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRegistry } from '@/platform/registry'
 import { usePage } from '@/platform/pageContext'
@@ -44,10 +44,13 @@ describe('banner group', () => {
   ])('a tap on an ad of kind "%s" with target "%s"', async (kind, target, address, id) => {
     const tp = screen({ name: 'Norvale商家' })
     tp.backend.fault(BANNERS, { kind: 'reply', body: { status: 1, data: [ad('3', ''), ad(kind, target, '9')] } })
+    // This runtime holds only the screen under test, so the window opened is refused by name.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const s = await openTestPage('pages/home', { platform: tp })
     await s.tap('.banner-group__item:nth-child(3)')
     await s.tap('.banner-group__item[data-copy]')
     expect(s.opened.filter((o) => o.from === 'home').map((o) => [o.address, o.id])).toEqual(address ? [[address, id]] : [])
+    expect(warn.mock.calls).toEqual(address ? [[`no page at ${address.split('?')[0]}`]] : [])
     expect(s.store.get('img_url')).toBe(kind === '4' ? target : null)
   })
 

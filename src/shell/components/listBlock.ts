@@ -44,7 +44,8 @@ export default defineComponent({
 
     return () => {
       const { first, rows } = props.block
-      const box = props.virtual && blocks ? { ...blocks.layout.value, ...(near.value ? {} : { height: `${height.value}px` }) } : undefined
+      const box =
+        props.virtual && blocks ? { ...blocks.layout.value, ...(near.value ? {} : { height: `${height.value}px` }) } : undefined
       return h(
         'div',
         { ref: el, class: 'list-block', style: box },

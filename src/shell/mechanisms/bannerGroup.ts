@@ -2,6 +2,7 @@
 import type { PageContext } from '@/platform/pageContext'
 import { legacyPost, moduleUrl } from '../request'
 import type { LegacyOutcome } from '../reply'
+import { anyText } from '../replyReaders'
 
 export interface BannerAd {
   adId?: unknown
@@ -23,8 +24,6 @@ export const DEFAULT_BANNER_KINDS = ['1', '2', '4']
 
 export const IMG_URL_KEY = 'img_url'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function requestBannerGroup(page: PageContext, name: string): Promise<LegacyOutcome<BannerAd[]>> {
   return legacyPost<BannerAd[]>(page.http, moduleUrl('index', 'bannerList'), { bannerName: name })
 }
@@ -32,7 +31,10 @@ export function requestBannerGroup(page: PageContext, name: string): Promise<Leg
 /** A copy of the last ad, the ads in server order, a copy of the first: the loop never jumps. */
 export function bannerSlides(ads: BannerAd[]): BannerSlide[] {
   if (ads.length === 0) return []
-  const real = ads.map((a) => ({ picture: text(a.adFile), ad: { id: text(a.adId), kind: text(a.adCat), target: text(a.adURL) } }))
+  const real = ads.map((a) => ({
+    picture: anyText(a.adFile),
+    ad: { id: anyText(a.adId), kind: anyText(a.adCat), target: anyText(a.adURL) },
+  }))
   return [{ picture: real[real.length - 1]!.picture }, ...real, { picture: real[0]!.picture }]
 }
 

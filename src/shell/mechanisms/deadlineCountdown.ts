@@ -1,6 +1,7 @@
 /** `deadline countdown`: server deadline less the device time, once a second from one second after the start. */
 import { ref, type Ref } from 'vue'
 import type { WindowTimers } from '@/platform/pageContext'
+import { twoDigits } from '../dates'
 
 export interface CountdownParts {
   days: number
@@ -12,8 +13,6 @@ export interface CountdownParts {
 }
 
 export type Clock = () => number
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The remaining time of a deadline in whole seconds since 1970, at the device time `nowMs`. */
 export function remainingParts(deadlineSeconds: number, nowMs: number): CountdownParts {
@@ -30,12 +29,12 @@ export function remainingParts(deadlineSeconds: number, nowMs: number): Countdow
 
 /** "1天 02:03:04" */
 export function groupForm(p: CountdownParts): string {
-  return `${p.days}天 ${two(p.hours)}:${two(p.minutes)}:${two(p.seconds)}`
+  return `${p.days}天 ${twoDigits(p.hours)}:${twoDigits(p.minutes)}:${twoDigits(p.seconds)}`
 }
 
 /** "02:03:04": days are dropped, hours stay modulo 24. */
 export function paymentForm(p: CountdownParts): string {
-  return `${two(p.hours)}:${two(p.minutes)}:${two(p.seconds)}`
+  return `${twoDigits(p.hours)}:${twoDigits(p.minutes)}:${twoDigits(p.seconds)}`
 }
 
 export interface FlashFields {
@@ -46,7 +45,7 @@ export interface FlashFields {
 }
 
 export function flashForm(p: CountdownParts): FlashFields {
-  return { d: String(p.days), hh: two(p.hours), mm: two(p.minutes), ss: two(p.seconds) }
+  return { d: String(p.days), hh: twoDigits(p.hours), mm: twoDigits(p.minutes), ss: twoDigits(p.seconds) }
 }
 
 export interface CountdownOptions {

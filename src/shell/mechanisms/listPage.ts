@@ -1,6 +1,7 @@
 /** One page of a server list as the loaders take it, read from either reply envelope. */
 import type { LegacyOutcome, Outcome } from '../reply'
 import { codeIs } from '../reply'
+import { arrayOf, numberOf } from '../replyReaders'
 
 export type ListPage<Row> = { ok: true; rows: readonly Row[]; total?: number; lastPage?: number } | { ok: false; msg?: string }
 
@@ -15,14 +16,6 @@ export interface PageTotals {
   lastPage?: unknown
 }
 
-const num = (v: unknown): number | undefined => {
-  if (v === undefined || v === null || v === '') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
-const asRows = <Row>(v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : [])
-
 /**
  * A service API page: `code` 1 gives the rows and totals that `read` picks from `data`; `code` 0 is an empty
  * last page; any other outcome is a failure that the next pull asks again.
@@ -30,7 +23,7 @@ const asRows = <Row>(v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []
 export function pageFromOutcome<T, Row>(outcome: Outcome<T>, read: (data: T) => { rows: unknown } & PageTotals): ListPage<Row> {
   if (outcome.kind === 'ok') {
     const r = read(outcome.data ?? ({} as T))
-    return { ok: true, rows: asRows<Row>(r.rows), total: num(r.total), lastPage: num(r.lastPage) }
+    return { ok: true, rows: arrayOf<Row>(r.rows), total: numberOf(r.total), lastPage: numberOf(r.lastPage) }
   }
   if (outcome.kind === 'refused' && codeIs(outcome.code, 0)) return { ok: true, rows: [], total: 0, lastPage: 0 }
   return { ok: false, msg: outcome.kind === 'refused' ? outcome.msg : undefined }
@@ -43,7 +36,7 @@ export function pageFromLegacy<T, Row>(
 ): ListPage<Row> {
   if (outcome.kind === 'ok') {
     const r = read(outcome.data ?? ({} as T), outcome.reply)
-    return { ok: true, rows: asRows<Row>(r.rows), total: num(r.total), lastPage: num(r.lastPage) }
+    return { ok: true, rows: arrayOf<Row>(r.rows), total: numberOf(r.total), lastPage: numberOf(r.lastPage) }
   }
   if (outcome.kind === 'refused' && codeIs(outcome.status, 0)) return { ok: true, rows: [], total: 0, lastPage: 0 }
   return { ok: false, msg: outcome.kind === 'refused' ? outcome.msg : undefined }

@@ -207,7 +207,11 @@ describe('scroll list', () => {
     const drawn = new Map<number, number>()
     const seen: unknown[] = []
     const Row = defineComponent({
-      props: { n: { type: Number, required: true }, index: { type: Number, required: true }, tags: { type: Array, default: undefined } },
+      props: {
+        n: { type: Number, required: true },
+        index: { type: Number, required: true },
+        tags: { type: Array, default: undefined },
+      },
       setup(p) {
         return () => {
           drawn.set(p.n, (drawn.get(p.n) ?? 0) + 1)
@@ -242,7 +246,9 @@ describe('scroll list', () => {
     let releasePage2: (() => void) | undefined
     list.answer.next = (page) =>
       page === 2 && releasePage2 === undefined
-        ? new Promise((resolve) => (releasePage2 = () => resolve({ ok: true, rows: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], total: 30 })))
+        ? new Promise(
+            (resolve) => (releasePage2 = () => resolve({ ok: true, rows: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], total: 30 })),
+          )
         : undefined
     let sl: ScrollListOf<number> | undefined
     const s = await open(scrollPage(10, list, endBySize, (made) => (sl = made)))

@@ -23,7 +23,8 @@ export function useOverlay(page: PageContext, shown: Ref<boolean> | (() => boole
   const dismiss = close ?? (() => void (isRef(shown) && (shown.value = false)))
   const screen = getCurrentInstance()
   const windowOf = (): ParentNode => {
-    const node = screen?.subTree.el as Node | null | undefined
+    // An overlay shown from the start asks before its screen has drawn anything.
+    const node = screen?.subTree?.el as Node | null | undefined
     const element = node instanceof Element ? node : node?.parentElement
     return element?.closest('.brivo-window') ?? document
   }

@@ -10,6 +10,7 @@ import { moduleUrl, serviceUrl } from '../request'
 import { codeIs } from '../reply'
 import { settings } from '../settings'
 import { USER_TOKEN } from '../session'
+import { filledString } from '../replyReaders'
 
 export const UPLOAD_FIELD = 'file'
 export const PICKER_CHOICES = ['照相机', '相册'] as const
@@ -25,8 +26,6 @@ export function moduleUploadUrl(): string {
   return moduleUrl('Public', 'uploadImg', 'url3')
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
-
 /**
  * The stored address from an upload reply: `code` 1 or `status` 1 with `data.url`, or the bare `url`
  * that the chat's form of the common upload answers with.
@@ -36,7 +35,7 @@ export function readUploadReply(body: unknown): string | undefined {
   const r = body as { code?: unknown; status?: unknown; url?: unknown; data?: { url?: unknown } | null }
   const hasEnvelope = r.code !== undefined || r.status !== undefined
   if (hasEnvelope && !codeIs(r.code, 1) && !codeIs(r.status, 1)) return undefined
-  return text(r.data?.url) ?? text(r.url)
+  return filledString(r.data?.url) ?? filledString(r.url)
 }
 
 /** Sheet, camera or gallery, upload. Undefined when the sheet is cancelled, nothing is picked or the upload fails. */

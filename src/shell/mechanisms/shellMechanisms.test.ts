@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRegistry } from '@/platform/registry'
 import { usePage } from '@/platform/pageContext'
@@ -58,12 +58,15 @@ describe('share sheet', () => {
 
   it('a visitor is told to log in and the login screen opens 500 ms later; nothing is shared', async () => {
     const tp = platformWith(sharePage('ordinary'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const s = await openTestPage('pages/screen', { platform: tp, params: 'goodsid=5' })
     await s.tap('分享')
     expect(s.toasts).toEqual(['您还没有登录，请先登录'])
     expect(s.opened.filter((o) => o.from === 'screen')).toEqual([])
     await s.advance(500)
     expect(s.opened.filter((o) => o.from === 'screen').map((o) => o.address)).toEqual(['pages/wode/login'])
+    // This runtime holds only the screen under test.
+    expect(warn.mock.calls).toEqual([['no page at pages/wode/login']])
     expect(tp.share.shared).toEqual([])
   })
 
@@ -86,7 +89,13 @@ describe('share sheet', () => {
     expect(poster).toContain('share-5')
     expect(sent).toEqual({
       showSheet: true,
-      request: { desc, content: '我在BrivoAPP上发现了一件不错的商品，快去看看吧', pictures: [poster], pic: poster, thumbs: [ownThumb ? '/img/zan.png' : poster] },
+      request: {
+        desc,
+        content: '我在BrivoAPP上发现了一件不错的商品，快去看看吧',
+        pictures: [poster],
+        pic: poster,
+        thumbs: [ownThumb ? '/img/zan.png' : poster],
+      },
     })
   })
 

@@ -41,7 +41,15 @@ export function blockLayout(container: Element | null): BoxStyle {
     return { display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: cs.gridTemplateColumns, ...gaps }
   if (cs.display.endsWith('flex')) {
     const across = cs.flexDirection.startsWith('row')
-    return { display: 'flex', flexDirection: cs.flexDirection, flexWrap: cs.flexWrap, flex: 'none', alignSelf: 'stretch', ...(across ? { width: '100%' } : {}), ...gaps }
+    return {
+      display: 'flex',
+      flexDirection: cs.flexDirection,
+      flexWrap: cs.flexWrap,
+      flex: 'none',
+      alignSelf: 'stretch',
+      ...(across ? { width: '100%' } : {}),
+      ...gaps,
+    }
   }
   return { display: 'block' }
 }

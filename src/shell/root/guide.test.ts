@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import '@/testing/sanitizerDom'
 import { openTestPage } from '@/testing/openTestPage'
+import { watchFrameRefusals } from '@/testing/frameRefusals'
 import { createBackend, type Fault } from '../../../demo-backend/app'
 import { launchRegistry, shownTabs, startApp } from '@/testing/launchApp'
 
@@ -22,10 +23,12 @@ describe('first-run agreement', () => {
   })
 
   it('shows the server markup without what could run', async () => {
+    const refused = watchFrameRefusals()
     const content =
       '<p onclick="steal()">条款</p><script>steal()</script><iframe name="x"></iframe><a href="javascript:steal()">看</a>'
     const s = await openGuide({ kind: 'reply', body: { code: 1, msg: 'ok', data: { content } } })
     expect(s.get('.rich-text').innerHTML).toBe('<p>条款</p><a>看</a>')
+    expect(refused()).toEqual(['about:blank'])
   })
 
   it.each<[string, Fault]>([

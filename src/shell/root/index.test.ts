@@ -223,4 +223,3 @@ describe('notices and to_page', () => {
     expect(marks(s).label).toBe(label)
   })
 })
-

@@ -29,7 +29,12 @@ const LOGOUT_LIST = [
   'good_detail_jifen',
 ]
 
-const DEVICE_STORE = { ...MEMBER_STORE, yaoqing: 'BV0001', GOODS_HISTORY_1: '[{"goodsId":"9"}]', SELLEMENT_DATA: '{"source":"car"}' }
+const DEVICE_STORE = {
+  ...MEMBER_STORE,
+  yaoqing: 'BV0001',
+  GOODS_HISTORY_1: '[{"goodsId":"9"}]',
+  SELLEMENT_DATA: '{"source":"car"}',
+}
 
 function settingsScreen(store: Record<string, string> = DEVICE_STORE, faults: Record<string, Fault> = {}): Promise<TestScreen> {
   const backend = createBackend()

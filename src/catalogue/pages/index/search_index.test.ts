@@ -57,13 +57,16 @@ describe('goods search', () => {
     expect(chips(s)).toEqual(['z'])
   })
 
-  it.each(['a b', 'x&y=1#z', '100%+', '土鸡蛋'])('the results screen asks for %j exactly and shows it in its box', async (text) => {
-    const s = await openTestPage('pages/index/search_index', { backend: createBackend() })
-    await searchFor(s, text)
-    const results = s.screenOf('search_index_list')
-    expect(results.lastRequest(LIST)?.query).toEqual({ id: '-1', page: '1', types: 'normal', name: text })
-    expect((results.get('.results__field') as HTMLInputElement).value).toBe(text)
-  })
+  it.each(['a b', 'x&y=1#z', '100%+', '土鸡蛋'])(
+    'the results screen asks for %j exactly and shows it in its box',
+    async (text) => {
+      const s = await openTestPage('pages/index/search_index', { backend: createBackend() })
+      await searchFor(s, text)
+      const results = s.screenOf('search_index_list')
+      expect(results.lastRequest(LIST)?.query).toEqual({ id: '-1', page: '1', types: 'normal', name: text })
+      expect((results.get('.results__field') as HTMLInputElement).value).toBe(text)
+    },
+  )
 })
 
 describe('search results', () => {

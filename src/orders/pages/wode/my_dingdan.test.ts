@@ -30,7 +30,13 @@ describe('shop order list', () => {
   ])('opened with %s selects "%s" and asks for type %s', async (params, label, type) => {
     const s = await openList(params)
     expect(s.get('.tabs__tab.is-active').textContent?.trim()).toBe(label)
-    expect(s.lastRequest('api.order/my')?.query).toMatchObject({ type, page: '1', token: 'demo-token-1', start_time: '', end_time: '' })
+    expect(s.lastRequest('api.order/my')?.query).toMatchObject({
+      type,
+      page: '1',
+      token: 'demo-token-1',
+      start_time: '',
+      end_time: '',
+    })
   })
 
   it('pages through a member with more orders than one page and stops at the last page', async () => {
@@ -113,7 +119,11 @@ describe('shop order list', () => {
     button(s.find('.order')[index]!, '去付款').click()
     await s.flush()
     const group = unpaid[index]!
-    expect(JSON.parse(s.store.get('SUBMIT_ORDER_INFO')!)).toEqual({ order_sn: group.order_no, total_money: group.total_price, order_id: group.order_id })
+    expect(JSON.parse(s.store.get('SUBMIT_ORDER_INFO')!)).toEqual({
+      order_sn: group.order_no,
+      total_money: group.total_price,
+      order_id: group.order_id,
+    })
     expect(s.opened.at(-1)).toMatchObject({ address: 'pages/car/submit_suc?type=group', id: 'submit_suc' })
   })
 
