@@ -11,7 +11,7 @@ import type { PaymentFacility } from './payment'
 import { createBrowserClipboard, createBrowserShare } from './share'
 import { createBrowserPictureSource } from './pictureSource'
 import { createBrowserPosition } from './position'
-import { createWebMapService } from './mapWebClient'
+import { lazyMapService } from './mapLazy'
 import { createBrowserSocialSignIn } from './socialSignIn'
 import { createBrowserPushSocket } from './pushSocket'
 import { createBrowserAppQuit } from './appQuit'
@@ -93,9 +93,13 @@ export function createBrowserPlatform(
       clipboard,
       pictures: createBrowserPictureSource(),
       position: createBrowserPosition(),
-      map: createWebMapService(
-        (r) => fetch(r),
-        () => config.mapServiceBase,
+      map: lazyMapService(() =>
+        import('./mapWebClient').then((m) =>
+          m.createWebMapService(
+            (r) => fetch(r),
+            () => config.mapServiceBase,
+          ),
+        ),
       ),
       pushSocket: createBrowserPushSocket(),
       social: createBrowserSocialSignIn(),
