@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app'
-import { picture } from './pictures'
+import { labelledPicture, picture } from './pictures'
 import { catalogueOf } from './seed/catalogue'
 
 /** The words a served picture draws, line by line. */
@@ -27,5 +27,16 @@ describe('demo pictures show the screen’s own words', () => {
       for (const p of g.imgs_url) expect(words(p)).toBe(g.goods_name)
     }
     for (const s of c.stores) expect(words(s.store_thumb)).toBe(s.store_name)
+  })
+})
+
+describe('seed labels', () => {
+  it.each([
+    ['coach1', ['教练']],
+    ['banner-run2', ['跑腿配送']],
+    ['env2a', ['店内环境', '2a']],
+    ['own3honor', ['我的店铺荣誉证书']],
+  ])('%s draws %j', async (label, words) => {
+    expect(await drawn(labelledPicture(label))).toEqual(words)
   })
 })

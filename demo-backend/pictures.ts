@@ -48,3 +48,38 @@ export function placeholderPicture(name: string): string {
   const color = PALETTE[hash(full) % PALETTE.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/>${text}</svg>`
 }
+
+/** What the seed's short picture labels stand for, in the words the screens show beside them. */
+const LABEL_WORDS: Record<string, string> = {
+  card: '教练证',
+  coach: '教练',
+  course: '课程',
+  honor: '荣誉证书',
+  jx: '驾校风采',
+  news: '驾考资讯',
+  school: '驾校环境',
+  student: '学员风采',
+  env: '店内环境',
+  house: '房源',
+  own: '我的店铺',
+  shop: '店铺',
+  staff: '员工风采',
+  style: '店铺风格',
+  'banner-shop': '逛店铺',
+  'banner-web': '县城资讯',
+  'banner-event': '本周活动',
+  'banner-run': '跑腿配送',
+  'banner-food': '美食外卖',
+  'banner-board': '便民服务',
+  'banner-mall': '商城购物',
+  'banner-bulk': '量贩优惠',
+}
+
+/** A picture for a seed label such as `coach1`, `env2a` or `banner-run2`: its stem's words, the rest as the variant. */
+export function labelledPicture(label: string): string {
+  const [, stem = label, rest = ''] = /^([a-z-]+?)(\d.*)?$/.exec(label) ?? []
+  const honour = rest.endsWith('honor')
+  const words = (LABEL_WORDS[stem] ?? stem) + (honour ? LABEL_WORDS.honor : '')
+  const variant = honour ? rest.slice(0, -'honor'.length) : rest
+  return picture(words, variant === '' ? undefined : variant)
+}

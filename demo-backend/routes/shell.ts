@@ -13,7 +13,7 @@
  * form names nobody, the remote address. Past the quota the owner's own oldest pictures go; nobody's
  * upload removes another's. When all pictures together reach the store's bound, uploads are refused.
  */
-import { picture } from '../pictures'
+import { labelledPicture, picture } from '../pictures'
 import { randomBytes } from 'node:crypto'
 import { fail, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
 import { table, type DemoState, type Upload } from '../state'
@@ -41,7 +41,7 @@ export function bannerGroups(state: DemoState): Record<string, DemoBannerAd[]> {
   return table(state, 'bannerGroups', () => {
     const ad = (adId: string, label: string, adCat: string, adURL: string): DemoBannerAd => ({
       adId,
-      adFile: `/static/pic/${label}.svg`,
+      adFile: labelledPicture(label),
       adCat,
       adURL,
     })

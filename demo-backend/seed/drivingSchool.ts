@@ -1,5 +1,5 @@
 /** The one driving school of the town: its record, coaches with their reviews, courses, news and sign-ups. */
-import { picture } from '../pictures'
+import { labelledPicture, picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { moneyText } from '../money'
 
@@ -36,7 +36,7 @@ export interface CourseSignup {
   phone: string
 }
 
-const pic = (label: string) => `/static/pic/${label}.svg`
+const pic = labelledPicture
 
 export const SCHOOL = {
   jx_lunbotu: [pic('jx1'), pic('jx2'), pic('jx3')],

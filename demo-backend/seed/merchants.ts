@@ -1,5 +1,5 @@
 /** The town's service merchants: categories, streets, labels, shops, their reviews and who follows them. */
-import { picture } from '../pictures'
+import { labelledPicture, picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { BOARD_STREETS } from './board'
 
@@ -75,7 +75,7 @@ const LABEL_GROUPS: LabelGroupRecord[] = [
   { id: 3, catId: 3, labelName: '其他', childFirst: [] },
 ]
 
-const pic = (label: string) => `/static/pic/${label}.svg`
+const pic = labelledPicture
 
 function seedMerchants(): MerchantRecord[] {
   const training = Array.from({ length: 20 }, (_, i): MerchantRecord => {

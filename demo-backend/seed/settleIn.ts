@@ -1,4 +1,5 @@
 /** Shop types for settle-in, the yearly shop fee, and the own-shop facts beside each merchant: display end and who took it down. */
+import { labelledPicture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { merchantsOf, type MerchantRecord } from './merchants'
 
@@ -37,7 +38,7 @@ export interface OwnShopFacts {
   isPersonal: number
 }
 
-const pic = (label: string) => `/static/pic/${label}.svg`
+const pic = labelledPicture
 
 /** Two more shops of the demo member beside merchant 1: one the platform took down. */
 function seedOwnShops(state: DemoState): Map<number, OwnShopFacts> {
