@@ -1,4 +1,5 @@
 /** What the app asks at start: the token check, the start-up call and the start advert's banners. */
+import { picture } from '../pictures'
 import { fail, ok, type RouteFamily } from '../kit'
 
 const START_ADVERT_POSITION = '10'
@@ -15,8 +16,7 @@ export const launchRoutes: RouteFamily = (routes) => {
 
   routes.service(
     '/api/Index/getBanner',
-    (req) =>
-      req.fields.position_id === START_ADVERT_POSITION ? ok([{ id: 1, imageurl: '/static/pic/start-advert.svg' }]) : ok([]),
+    (req) => (req.fields.position_id === START_ADVERT_POSITION ? ok([{ id: 1, imageurl: picture('县城好物节') }]) : ok([])),
     'POST',
   )
 }

@@ -2,6 +2,7 @@
  * Module API of the older merchant directory, mall home, search and shop lists, goods coupons and the
  * older flash-sale detail (`Flash` on the second module base, success status 200).
  */
+import { picture } from '../pictures'
 import { legacyFail, legacyOk, type Req, type RouteFamily } from '../kit'
 import { centsOf } from '../money'
 import type { DemoState } from '../state'
@@ -129,7 +130,7 @@ export const legacyCatalogueRoutes: RouteFamily = (routes, state) => {
     const tile = (t: { catId: number; catName: string }) => ({
       catId: t.catId,
       catName: t.catName,
-      catImg: req.origin + (d.directory.find((c) => c.catId === t.catId)?.catImg ?? `/static/pic/cat${t.catId}.svg`),
+      catImg: req.origin + (d.directory.find((c) => c.catId === t.catId)?.catImg ?? picture(t.catName)),
     })
     if (cat.type === 1) {
       const rows = merchantsOf(state).filter((m) => m.catId === cat.catId && m.shelf === 1)

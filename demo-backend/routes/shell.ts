@@ -13,6 +13,7 @@
  * form names nobody, the remote address. Past the quota the owner's own oldest pictures go; nobody's
  * upload removes another's. When all pictures together reach the store's bound, uploads are refused.
  */
+import { picture } from '../pictures'
 import { randomBytes } from 'node:crypto'
 import { fail, legacyFail, legacyOk, ok, type Req, type RouteFamily } from '../kit'
 import { table, type DemoState, type Upload } from '../state'
@@ -140,7 +141,7 @@ export const shellRoutes: RouteFamily = (routes, state) => {
 
   routes.service('/api/index/getShareImg', (req) => {
     if (!req.fields.goods_id) return fail('缺少商品')
-    return ok({ share_img: `${req.origin}/static/pic/share-${encodeURIComponent(req.fields.goods_id)}.svg` })
+    return ok({ share_img: `${req.origin}${picture('分享商品', req.fields.goods_id)}` })
   })
 
   routes.service(

@@ -1,4 +1,5 @@
 /** The town's classified board: categories with their sub-types, the county's streets, and posts with replies and likes. */
+import { picture } from '../pictures'
 import type { DemoState } from '../state'
 import { nextId, table } from '../state'
 
@@ -128,7 +129,7 @@ function seedPosts(): BoardPost[] {
       cat_id: 101,
       info_title: '城关两室一厅出租',
       info_desc: '家具家电齐全，拎包入住，近菜市场。',
-      info_img: ['/static/pic/board-house1.svg', '/static/pic/board-house2.svg'],
+      info_img: [picture('城关两室一厅出租', 1), picture('城关两室一厅出租', 2)],
       username: '王先生',
       mobile: '13800000001',
       extra: { ...noExtra(), salary: '800元/月' },
@@ -166,7 +167,7 @@ function seedPosts(): BoardPost[] {
       p_type_id: 8,
       info_title: '南湖公园荷花开了',
       info_desc: '今天路过南湖公园，荷花开得正好，推荐大家周末去看看。',
-      info_img: ['/static/pic/board-lotus.svg'],
+      info_img: [picture('南湖公园荷花开了')],
       username: '邻居',
       mobile: '13900000002',
       street: BOARD_STREETS[2]!.areaId,

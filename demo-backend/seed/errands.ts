@@ -55,7 +55,7 @@ const seedRiders = (): RiderRecord[] => [
   {
     rider_id: 1,
     user_nick: '王师傅',
-    head_img: '/static/pic/rider-wang.svg',
+    head_img: picture('王师傅'),
     healthy_id: 'JK2026001',
     phone: '13700000011',
     province: '山东省',
@@ -79,7 +79,7 @@ const seedRiders = (): RiderRecord[] => [
   {
     rider_id: 3,
     user_nick: '张快递',
-    head_img: '/static/pic/rider-zhang.svg',
+    head_img: picture('张快递'),
     healthy_id: 'JK2026003',
     phone: '13700000013',
     province: '山东省',
@@ -91,7 +91,7 @@ const seedRiders = (): RiderRecord[] => [
   {
     rider_id: 4,
     user_nick: '王小二',
-    head_img: '/static/pic/rider-er.svg',
+    head_img: picture('王小二'),
     healthy_id: 'JK2026004',
     phone: '13700000014',
     province: '山东省',

@@ -1,4 +1,5 @@
 /** What the invitation screen shows a member: their code, the sign-up link that carries it, and its QR picture. */
+import { picture } from '../pictures'
 import type { Member } from '../state'
 
 /** The same code the member centre shows under "邀请码". */
@@ -13,7 +14,7 @@ export function invitePage(origin: string, member: Pick<Member, 'id'>) {
   return {
     invite_code: code,
     qrcode_url: `${origin}/web/register.html?invite_code=${encodeURIComponent(code)}`,
-    qrcode_path: `${origin}/static/pic/QR-${code}.svg`,
+    qrcode_path: `${origin}${picture('邀请码', code)}`,
     tips: INVITE_TIPS,
   }
 }

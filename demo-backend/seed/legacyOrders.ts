@@ -4,6 +4,7 @@
  * Orders made by the module API's buy-now, cart and flash-sale submits are added in state "0", hold their
  * stock and close ("5", stock given back) once their payment deadline has passed.
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { moneyText } from '../money'
 import { giveBack, hold, type StockTake } from '../stock'
@@ -72,7 +73,7 @@ function seedLegacyOrders(): LegacyOrder[] {
           {
             goodsId: 101 + (n % 3),
             goodsAttrId: k === 1 ? '' : String(30 + k),
-            goodsThums: `/static/pic/legacy-${n}.svg`,
+            goodsThums: picture(`老店商品${n}`),
             goodsName: `老店商品${n}`,
             goodsAttrName: k === 1 ? '' : '500g',
             goodsPrice: moneyText(price),
@@ -83,7 +84,7 @@ function seedLegacyOrders(): LegacyOrder[] {
           ? {
               goodsStatus: k % 2,
               reson: '包装破损',
-              voucherImg: `/static/pic/voucher-${n}.svg`,
+              voucherImg: picture('退款凭证', n),
               refuseTime: `2026-12-0${k + 1} 09:00:00`,
             }
           : undefined,

@@ -1,4 +1,5 @@
 /** Account notices, operator notices and chat conversations of the demo town. */
+import { picture } from '../pictures'
 import { now } from '../kit'
 
 export interface DemoAccountNotice {
@@ -27,9 +28,9 @@ export interface DemoChatMessage {
 
 /** The stores' customer-service accounts the goods detail hands to the chat. */
 export const CHAT_PEERS: Record<number, { head: string }> = {
-  9001: { head: '/static/pic/kefu-9001.svg' },
-  9002: { head: '/static/pic/kefu-9002.svg' },
-  9003: { head: '/static/pic/kefu-9003.svg' },
+  9001: { head: picture('客服', 9001) },
+  9002: { head: picture('客服', 9002) },
+  9003: { head: picture('客服', 9003) },
 }
 
 export function seedAccountNotices(): DemoAccountNotice[] {
@@ -57,7 +58,7 @@ export function seedSystemNotices(): DemoSystemNotice[] {
     create_time: `2026-12-${String(24 - i).padStart(2, '0')}`,
     content:
       i % 4 === 0
-        ? '<p>本周末全城满减活动开始啦，欢迎参加。</p><img src="/static/pic/notice-event.svg">'
+        ? `<p>本周末全城满减活动开始啦，欢迎参加。</p><img src="${picture('满减活动')}">`
         : '<p>为了给大家提供更好的服务，平台将于夜间进行系统维护，期间部分功能可能暂时无法使用，敬请谅解。</p>',
   }))
 }

@@ -8,6 +8,7 @@
  * shipped, and points orders unpaid (with money), paid and shipped. Member 2 has one unpaid common order.
  * Order numbers: 'BR20240601' and the id in six digits, one sequence across members ('BR20240601000001' is the first).
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 import { centsOf, exactCents, moneyText, timesCents } from '../money'
 import { findGoods, findPointsGoods, findStore } from './catalogue'
@@ -236,7 +237,7 @@ function seedOrders(state: DemoState): OrdersTable {
     pay_time: payTime,
     receipt_status: 10,
     instructions: '不想要了',
-    credentials_images: ['/static/pic/voucher1.svg'],
+    credentials_images: [picture('退款凭证')],
   })
 
   common(tee) // 0 待付款

@@ -5,6 +5,7 @@
  * the headline articles' texts and the readers' comments.
  * Store 3 has no licence picture: its `license` is the bare picture-server address (filled in by the route).
  */
+import { picture } from '../pictures'
 import { table, type DemoState } from '../state'
 
 export interface StoreDetails {
@@ -57,7 +58,7 @@ function seedStores(): StoresData {
         province_name: '山东省',
         city_name: '县城',
         mobile: '0537-2345678',
-        license: '/static/pic/license-1.svg',
+        license: picture('营业执照', 1),
         times: '08:00-21:00',
         store_grade: 5,
       },
@@ -68,7 +69,7 @@ function seedStores(): StoresData {
         province_name: '山东省',
         city_name: '县城',
         mobile: '13800000002',
-        license: '/static/pic/license-2.svg',
+        license: picture('营业执照', 2),
         times: '06:30-19:00',
         store_grade: 4,
       },

@@ -1,4 +1,5 @@
 /** The town's takeaway shops, their menus and the members' takeaway orders. */
+import { picture } from '../pictures'
 import { table, nextId, type DemoState } from '../state'
 
 export interface TakeawayCouponRow {
@@ -89,7 +90,7 @@ function seed(): TakeawayTables {
       shopId: 1,
       catId: 1,
       shopName: '老街牛肉面',
-      picture: '/static/pic/takeaway-noodles.svg',
+      picture: picture('老街牛肉面'),
       metres: 350,
       rating: '4.8',
       month_number: 812,
@@ -105,7 +106,7 @@ function seed(): TakeawayTables {
       shopId: 2,
       catId: 2,
       shopName: '小城奶茶铺',
-      picture: '/static/pic/takeaway-tea.svg',
+      picture: picture('小城奶茶铺'),
       metres: 1200,
       rating: '4.6',
       month_number: 1530,
@@ -121,7 +122,7 @@ function seed(): TakeawayTables {
       shopId: 3,
       catId: 1,
       shopName: '家常小炒',
-      picture: '/static/pic/takeaway-wok.svg',
+      picture: picture('家常小炒'),
       metres: 800,
       rating: '4.9',
       month_number: 420,
@@ -160,7 +161,7 @@ function seed(): TakeawayTables {
     shopPrice,
     marketPrice,
     recommended,
-    picture: `/static/pic/takeaway-goods-${goodsId}.svg`,
+    picture: picture(goodsName),
   })
   const goods = [
     g(1001, 1, 101, '红烧牛肉面', '16.00', '20.00', true, '大块牛肉，汤浓面筋道', 356),
@@ -228,9 +229,9 @@ function seed(): TakeawayTables {
   ]
   return {
     categories: [
-      { catId: 1, catName: '美食', picture: '/static/pic/takeaway-cat-food.svg' },
-      { catId: 2, catName: '饮品', picture: '/static/pic/takeaway-cat-drink.svg' },
-      { catId: 3, catName: '甜点', picture: '/static/pic/takeaway-cat-dessert.svg' },
+      { catId: 1, catName: '美食', picture: picture('美食') },
+      { catId: 2, catName: '饮品', picture: picture('饮品') },
+      { catId: 3, catName: '甜点', picture: picture('甜点') },
     ],
     shops,
     menu,

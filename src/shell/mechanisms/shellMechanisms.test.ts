@@ -1,3 +1,4 @@
+import { picture } from '../../../demo-backend/pictures'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRegistry } from '@/platform/registry'
@@ -86,7 +87,7 @@ describe('share sheet', () => {
     await s.tap('分享')
     const [sent] = tp.share.shared
     const poster = sent?.request.pic ?? ''
-    expect(poster).toContain('share-5')
+    expect(poster).toContain(picture('分享商品', 5))
     expect(sent).toEqual({
       showSheet: true,
       request: {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openTestPage } from '@/testing/openTestPage'
 import { createBackend, type Fault } from '../../../demo-backend/app'
+import { picture as demoPicture } from '../../../demo-backend/pictures'
 import { launchRegistry } from '@/testing/launchApp'
 
 const BANNER = '/api/Index/getBanner'
@@ -16,7 +17,7 @@ const picture = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__p
 
 describe('start advert', () => {
   it.each<[string, Fault | undefined, boolean, string]>([
-    ['with the server picture', undefined, true, 'http://localhost:3000/static/pic/start-advert.svg'],
+    ['with the server picture', undefined, true, `http://localhost:3000${demoPicture('县城好物节')}`],
     ['with an empty banner list', { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } }, true, '/img/start-advert.svg'],
     ['refused', { kind: 'code0' }, false, '/img/start-advert.svg'],
     ['unreachable', { kind: 'network' }, false, '/img/start-advert.svg'],

@@ -1,9 +1,10 @@
+import { picture } from '../../../../demo-backend/pictures'
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
 
 const LINK = 'http://localhost:3000/web/register.html?invite_code=BV0001'
-const QR = 'http://localhost:3000/static/pic/QR-BV0001.svg'
+const QR = `http://localhost:3000${picture('邀请码', 'BV0001')}`
 
 describe('the invitation screen', () => {
   it('shows the member’s QR picture, link, code and notes from the invitation page', async () => {

@@ -1,3 +1,4 @@
+import { picture } from '../../../../demo-backend/pictures'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openTestPage, MEMBER_STORE, type TestScreen } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
@@ -146,7 +147,7 @@ describe('store page', () => {
     await s.tap('0537-2345678')
     expect(s.tp.device.calls).toContainEqual({ op: 'call', args: ['0537-2345678'] })
     await s.tap('店铺资质')
-    expect(s.store.get('license_zhu')).toBe('/static/pic/license-1.svg')
+    expect(s.store.get('license_zhu')).toBe(picture('营业执照', 1))
     expect(s.opened.at(-1)).toMatchObject({ address: 'pages/index/shangjia_zizhi', id: 'shangjia_zizhi', found: true })
   })
 

@@ -1,3 +1,4 @@
+import { picture } from '../../../../demo-backend/pictures'
 import { describe, expect, it } from 'vitest'
 import { MEMBER_STORE, openTestPage } from '@/testing/openTestPage'
 import { createBackend } from '../../../../demo-backend/app'
@@ -11,7 +12,7 @@ describe('takeaway goods page', () => {
       s.get('.ta-good__price').textContent,
       s.get('.ta-good__market').textContent,
     ]).toEqual(['红烧牛肉面', '￥16.00', '￥20.00'])
-    expect(s.get('.ta-good__pic').getAttribute('src')).toMatch(/takeaway-goods-1001\.svg$/)
+    expect(s.get('.ta-good__pic').getAttribute('src')).toMatch(new RegExp(`${picture('红烧牛肉面')}$`))
     expect(s.has('商品详情')).toBe(true)
   })
 
