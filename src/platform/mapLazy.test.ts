@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MapClient, MapService, MapView } from './mapService'
-import { lazyMapService } from './mapLazy'
+import { VIEW_METHODS, lazyMapService } from './mapLazy'
 
 /** A map service whose module arrives when the test lets it, recording what its views are asked. */
 function slowService() {
@@ -11,19 +11,7 @@ function slowService() {
     (...args: unknown[]) =>
       void calls.push(`${name} ${JSON.stringify(args)}`)
   const view = (): MapView => {
-    const names = [
-      'centerAndZoom',
-      'enableWheelZoom',
-      'onTap',
-      'addMarker',
-      'addControls',
-      'addLine',
-      'fitView',
-      'clearMarks',
-      'panTo',
-      'destroy',
-    ]
-    const v = Object.fromEntries(names.map((n) => [n, record(n)])) as unknown as MapView
+    const v = Object.fromEntries(VIEW_METHODS.map((n) => [n, record(n)])) as unknown as MapView
     views.push(v)
     return v
   }

@@ -4,7 +4,8 @@
  */
 import type { MapClient, MapService, MapView } from './mapService'
 
-const VIEW_METHODS = [
+/** Every operation of a map view. */
+export const VIEW_METHODS = [
   'centerAndZoom',
   'enableWheelZoom',
   'onTap',
