@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core'
 import { boardPosts } from '../../demo-backend/seed/board'
 import { createOrder } from '../../demo-backend/seed/orders'
-import { assert, openAddress, scrollAt, type RoadContext } from '../harness'
+import { assert, openAddress, scrollAt, until, type RoadContext } from '../harness'
 
 const MEMBER = { USER_TOKEN: 'demo-token-1', user_id: '1', userPhone: '13800000001' }
 const ORDERS = '.brivo-window[data-window-id="my_dingdan"]'
@@ -104,6 +104,8 @@ export const roads = [
         LIST,
         firstOrder,
       ] as const)
+      // The stretch at the top is drawn on the frame after the scroll reaches it.
+      await until('the top of the list fills the screen', async () => (await drawnNow(page)).filled)
       const top = await drawnNow(page)
       assert(top.filled && top.drawn <= 150, `at the top ${top.drawn} orders drawn, screen filled: ${top.filled}`)
       console.log(`     ${loaded} pages loaded, at most ${most} orders drawn at once`)
