@@ -41,35 +41,24 @@ function inDates(o: DemoOrder, start: string | undefined, end: string | undefine
   return (!start || day >= start) && (!end || day <= end)
 }
 
+/** The fields an order list row carries. */
+const LIST_FIELDS = [
+  'id',
+  'order_no',
+  'order_id',
+  'order_type',
+  'status',
+  'is_comment',
+  'store_name',
+  'store_thumb',
+  'goods',
+  'total_number',
+  'total_price',
+  'express_price',
+] as const
+
 function listRow(o: DemoOrder) {
-  const {
-    id,
-    order_no,
-    order_id,
-    order_type,
-    status,
-    is_comment,
-    store_name,
-    store_thumb,
-    goods,
-    total_number,
-    total_price,
-    express_price,
-  } = o
-  return {
-    id,
-    order_no,
-    order_id,
-    order_type,
-    status,
-    is_comment,
-    store_name,
-    store_thumb,
-    goods,
-    total_number,
-    total_price,
-    express_price,
-  }
+  return Object.fromEntries(LIST_FIELDS.map((k) => [k, o[k]])) as Pick<DemoOrder, (typeof LIST_FIELDS)[number]>
 }
 
 function detailOf(o: DemoOrder) {

@@ -1,5 +1,5 @@
 /**
- * Each kind of overlay a screen draws, open over its screen, passes the accessibility check: the spec chooser,
+ * Each kind of overlay a screen draws, open over its screen, passes the accessibility check: the option chooser,
  * the service popup, the coupon picker, the payment sheet, the cancel-reason sheet, a dialog, an action sheet,
  * the pickers and the region cascade.
  */
@@ -52,14 +52,14 @@ const PERSON = win('preson')
 
 const WALKS: Array<{ name: string; walks: (app: RoadContext['app']) => Walk[] }> = [
   {
-    name: 'the goods detail with its spec chooser and service popup, the confirmation with its coupon picker',
+    name: 'the goods detail with its option chooser and service popup, the confirmation with its coupon picker',
     walks: () => [
       {
         address: 'pages/index/goods_detail?goodsid=101&type=4',
         id: 'goods_detail',
         ready: '.goods-detail__buy',
         overlays: [
-          { name: 'the spec chooser', open: [`${DETAIL} .goods-detail__buy`], shown: `${DETAIL} .spec-chooser` },
+          { name: 'the option chooser', open: [`${DETAIL} .goods-detail__buy`], shown: `${DETAIL} .spec-chooser` },
           {
             name: 'the service popup',
             open: [`${DETAIL} .goods-detail__foot-icon:has-text("客服")`],
