@@ -35,7 +35,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // A browser that cannot preload modules still loads them all, a little later; the stand-in would cost every start.
-    modulePreload: { polyfill: false },
+    // A screen loaded later is asked for its styles only: its scripts' own imports bring the rest from the cache,
+    // while a preload link for each would be laid into the page in the tap that opens the screen.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
     rollupOptions: {
       input: {
         main: APP_ENTRY,

@@ -57,6 +57,7 @@ const askButtons = (message: string, buttons: string[], accept: number, title?: 
 export function createBrowserUi(): UiProvider {
   return {
     dismissTopmost,
+    prefetch: () => withWidgets(() => undefined),
     forWindow(_key, layer): UiFacility {
       let mask: HTMLElement | undefined
       return {

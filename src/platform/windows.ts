@@ -91,6 +91,8 @@ export interface WindowManagerOptions {
   record?: boolean
   /** Takes the back key first, as a shown dialog does; true when it did. */
   takeBackKey?: () => boolean
+  /** Once the windows that waited for the start window have drawn, at an idle moment. */
+  afterStart?: () => void
 }
 
 const PUSH_Z_BASE = 100
@@ -262,12 +264,12 @@ export class WindowManager {
     const hidden = waiting.filter((r) => !r.visible)
     const next = () => {
       hidden.shift()?.draw?.()
-      if (hidden.length > 0) whenIdle(next)
+      whenIdle(hidden.length > 0 ? next : () => this.opts.afterStart?.())
     }
     requestAnimationFrame(() =>
       setTimeout(() => {
         for (const r of waiting) if (r.visible) r.draw?.()
-        if (hidden.length > 0) whenIdle(next)
+        whenIdle(next)
       }, 0),
     )
   }
