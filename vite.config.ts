@@ -5,21 +5,11 @@ import { demoBackendPlugin } from './demo-backend/vitePlugin.ts'
 import { vantOnDemand } from './build/vantOnDemand.ts'
 import { startupChunks } from './build/chunks.ts'
 import { templateCompilerOptions } from './build/tapTargets.ts'
-import { pageAddressOf } from './src/platform/registry.ts'
-import { TABS } from './src/shell/launch/tabs.ts'
 
-/** The launch window, the start advert of every later start (set up before the tabs that draw after it) and the five tab windows. */
-const STARTUP_PAGES = new Set(['index', 'pages/index_img', ...TABS.map((t) => t.windowId)])
 const PAGE_DIRECTORY = fileURLToPath(new URL('./src/pages.ts', import.meta.url))
 const SUBSYSTEM_ENTRY = /[\\/]src[\\/][a-z]+[\\/]index\.ts$/
 const APP_ENTRY = fileURLToPath(new URL('./index.html', import.meta.url))
-const startup = startupChunks(
-  (id) => id === APP_ENTRY,
-  (id) => {
-    const address = pageAddressOf(id.split('?')[0]!)
-    return address !== undefined && STARTUP_PAGES.has(address)
-  },
-)
+const startup = startupChunks((id) => id === APP_ENTRY)
 
 export default defineConfig({
   // Absolute picture addresses in templates are served at run time (public/ or the back-end), never bundled.
@@ -35,7 +25,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // A browser that cannot preload modules still loads them all, a little later; the stand-in would cost every start.
-    modulePreload: { polyfill: false },
+    // A screen loaded later is asked for its styles only: its scripts' own imports bring the rest from the cache,
+    // while a preload link for each would be laid into the page in the tap that opens the screen.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
     rollupOptions: {
       input: {
         main: APP_ENTRY,

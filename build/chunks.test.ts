@@ -10,14 +10,15 @@ function graph(edges: Record<string, string[]>) {
 }
 
 describe('start-up chunks', () => {
-  // The app page loads main and the platform; the sign-up page shares http with it; the home tab and the
-  // launch window are made at start; the detail screen only later (its import is dynamic, so no edge here).
+  // The app page loads main, the platform and the windows every start opens; the sign-up page shares http with
+  // it; the detail screen comes only later (its import is dynamic, so no edge here).
   const modules = startupModules(
     graph({
       'index.html': ['main.ts'],
       'register.html': ['register.ts'],
-      'main.ts': ['browser.ts'],
+      'main.ts': ['browser.ts', 'startupPages.ts'],
       'browser.ts': ['windows.ts', 'http.ts', 'vant/icon'],
+      'startupPages.ts': ['root/index.vue', 'pages/index-xin.vue'],
       'windows.ts': [],
       'http.ts': [],
       'register.ts': ['http.ts', 'codeCountdown.ts'],
@@ -32,24 +33,23 @@ describe('start-up chunks', () => {
       'DetailBar.vue': [],
     }),
     (id) => id === 'index.html',
-    (id) => id === 'root/index.vue' || id === 'pages/index-xin.vue',
   )
 
   it('puts what the app shares with a web page in one chunk for both', () => {
     expect([...modules.shared].sort()).toEqual(['codeCountdown.ts', 'http.ts'])
   })
 
-  it('gives the app its own start, its entry script left in the entry chunk', () => {
-    expect([...modules.platform].sort()).toEqual(['browser.ts', 'vant/icon', 'windows.ts'])
-  })
-
-  it('gives the start-up windows what they alone load, and nothing of a later screen', () => {
-    expect([...modules.windows].sort()).toEqual([
+  it('gives the app its own start with the windows every start opens, its entry script left in the entry chunk, and nothing of a later screen', () => {
+    expect([...modules.platform].sort()).toEqual([
       'GoodsCard.vue',
       'TabIcon.vue',
+      'browser.ts',
       'pages/index-xin.vue',
       'root/index.vue',
+      'startupPages.ts',
+      'vant/icon',
       'vant/swipe',
+      'windows.ts',
     ])
   })
 })

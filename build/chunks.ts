@@ -1,7 +1,7 @@
 /**
  * Start-up code in a few chunks instead of one request per screen, helper and widget: what the app shares
- * with the web pages, the app's own start (the platform), and the windows made at every start, each with
- * what it alone needs. The web pages never fetch the app, and nothing only later screens use is fetched at start.
+ * with the web pages, and the app's own start (the platform with the windows every start opens, which the
+ * entry loads with it). The web pages never fetch the app, and nothing only later screens use is fetched at start.
  */
 import type { Plugin } from 'vite'
 
@@ -30,15 +30,9 @@ export interface StartupModules {
   shared: Set<string>
   /** What the app's entry loads that no other entry does, but for the entry page and its own scripts. */
   platform: Set<string>
-  /** What the start-up windows load beyond what any entry loads. */
-  windows: Set<string>
 }
 
-export function startupModules(
-  graph: ModuleGraph,
-  appEntry: (id: string) => boolean,
-  startupWindow: (id: string) => boolean,
-): StartupModules {
+export function startupModules(graph: ModuleGraph, appEntry: (id: string) => boolean): StartupModules {
   const ids = [...graph.getModuleIds()]
   const entries = ids.filter((id) => graph.getModuleInfo(id)?.isEntry)
   const app = entries.filter(appEntry)
@@ -47,23 +41,21 @@ export function startupModules(
     entries.filter((id) => !appEntry(id)),
   )
   const appStart = staticClosure(graph, app)
-  const windows = staticClosure(graph, ids.filter(startupWindow))
   const entryOwn = new Set(app.flatMap((id) => [id, ...(graph.getModuleInfo(id)?.importedIds ?? [])]))
   return {
-    shared: new Set([...appStart, ...windows].filter((id) => webPages.has(id))),
+    shared: new Set([...appStart].filter((id) => webPages.has(id))),
     platform: new Set([...appStart].filter((id) => !webPages.has(id) && !entryOwn.has(id))),
-    windows: new Set([...windows].filter((id) => !appStart.has(id) && !webPages.has(id))),
   }
 }
 
 /** A plugin that learns the module graph, and the chunk groups it fills. */
-export function startupChunks(appEntry: (id: string) => boolean, startupWindow: (id: string) => boolean) {
-  let modules: StartupModules = { shared: new Set(), platform: new Set(), windows: new Set() }
+export function startupChunks(appEntry: (id: string) => boolean) {
+  let modules: StartupModules = { shared: new Set(), platform: new Set() }
   const plugin: Plugin = {
     name: 'brivo:startup-chunks',
     apply: 'build',
     buildEnd() {
-      modules = startupModules(this, appEntry, startupWindow)
+      modules = startupModules(this, appEntry)
     },
   }
   // Each group is exactly its set: pulling in their imports as well would move other chunks' modules in.
@@ -75,7 +67,6 @@ export function startupChunks(appEntry: (id: string) => boolean, startupWindow: 
       includeDependenciesRecursively: false,
     },
     { name: 'platform', test: (id: string) => modules.platform.has(id), includeDependenciesRecursively: false },
-    { name: 'startup', test: (id: string) => modules.windows.has(id), includeDependenciesRecursively: false },
   ]
   return { plugin, groups }
 }

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 export const SUBSYSTEMS = ['account', 'goods', 'checkout', 'orders', 'catalogue', 'services', 'messages', 'board']
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 /** The app's wiring: the entry, the page list and the screen-test harness put the layers together. */
-const WIRING = ['src/main.ts', 'src/pages.ts']
+const WIRING = ['src/main.ts', 'src/pages.ts', 'src/startupPages.ts']
 
 const toPosix = (p) => p.split(sep).join('/')
 

@@ -7,6 +7,7 @@ import { createState, type DemoState } from './state'
 import { MODULE_PATHS, fail, legacyFail, type Fields, type Handler, type ModuleBase, type Req, type Routes } from './kit'
 import { families } from './routes'
 import { placeholderPicture } from './pictures'
+import { rasterPicture } from './pictureRaster'
 import { tooLong } from './limits'
 
 export type Fault =
@@ -216,7 +217,14 @@ export function createBackend(): DemoBackend {
     return c.json(out as object)
   }
 
-  app.get('/static/pic/:name', (c) => c.body(placeholderPicture(c.req.param('name')), 200, { 'content-type': 'image/svg+xml' }))
+  // A picture's address always shows the same picture.
+  app.get('/static/pic/:name', (c) => {
+    const name = c.req.param('name')
+    const cache = { 'cache-control': 'public, max-age=86400' }
+    if (!name.endsWith('.png')) return c.body(placeholderPicture(name), 200, { 'content-type': 'image/svg+xml', ...cache })
+    const png = rasterPicture(name, placeholderPicture(name))
+    return c.body(png as unknown as ArrayBuffer, 200, { 'content-type': 'image/png', ...cache })
+  })
   app.get('/uploads/:id', (c) => {
     const up = state.uploads.get(c.req.param('id'))
     if (!up) return c.notFound()

@@ -3,11 +3,17 @@ import { createBackend } from './app'
 import { labelledPicture, picture } from './pictures'
 import { catalogueOf } from './seed/catalogue'
 
-/** The words a served picture draws, line by line. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+/** The words a served picture draws, line by line, read off the tile its PNG is rendered from. */
 async function drawn(address: string): Promise<string[]> {
-  const res = await createBackend().fetch(new Request(`http://localhost${address}`))
-  expect(res.headers.get('content-type')).toBe('image/svg+xml')
-  return [...(await res.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!)
+  const backend = createBackend()
+  const png = await backend.fetch(new Request(`http://localhost${address}`))
+  expect(png.headers.get('content-type')).toBe('image/png')
+  expect([...new Uint8Array(await png.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE)
+  const tile = await backend.fetch(new Request(`http://localhost${address.replace(/\.png$/, '.svg')}`))
+  expect(tile.headers.get('content-type')).toBe('image/svg+xml')
+  return [...(await tile.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!)
 }
 
 describe('demo pictures show the screen’s own words', () => {
@@ -21,7 +27,7 @@ describe('demo pictures show the screen’s own words', () => {
 
   it('every goods, store and category picture of the seed carries its name', () => {
     const c = catalogueOf(createBackend().state)
-    const words = (address: string) => decodeURIComponent(address.replace(/^\/static\/pic\/|\.svg$/g, '')).split('~')[0]
+    const words = (address: string) => decodeURIComponent(address.replace(/^\/static\/pic\/|\.png$/g, '')).split('~')[0]
     for (const g of c.goods) {
       expect(words(g.image)).toBe(g.goods_name)
       for (const p of g.imgs_url) expect(words(p)).toBe(g.goods_name)

@@ -17,7 +17,7 @@ function hash(text: string): number {
 /** The address of a picture showing `words`; a variant that is not a number shows beneath them. */
 export function picture(words: string, variant?: string | number): string {
   const name = variant === undefined ? words : `${words}${VARIANT}${variant}`
-  return `/static/pic/${encodeURIComponent(name)}.svg`
+  return `/static/pic/${encodeURIComponent(name)}.png`
 }
 
 const escape = (text: string) => text.replace(/[<>&"']/g, '')
@@ -30,9 +30,9 @@ function lines(words: string): string[] {
   return out
 }
 
-/** The tile for a picture's file name, as `picture` wrote it. */
+/** The tile for a picture's file name, as `picture` wrote it, or the same name ending in ".svg". */
 export function placeholderPicture(name: string): string {
-  const full = name.replace(/\.svg$/, '')
+  const full = name.replace(/\.(svg|png)$/, '')
   const [words = '', variant] = full.split(VARIANT)
   const rows = lines(escape(words))
   const under = variant !== undefined && !/^\d+$/.test(variant) ? escape(variant) : undefined

@@ -7,18 +7,20 @@
  * Each round is a fresh browser: one start to warm its cache (and to weigh the start-up files), then the second
  * start of the app and of a static page with the same start-up CSS, in alternating order, then the order list
  * paged to page 100 and the goods detail opened and closed. BENCH_DIST=folder measures a build made beforehand;
- * BENCH_PARTS=start,lists,windows runs only the parts named.
+ * BENCH_PARTS=start,lists,windows runs only the parts named; BENCH_DEBUG=1 prints each round's marks and long
+ * tasks, and BENCH_TRACE=file writes a Chromium trace of the last round's second start.
  */
 import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, CDPSession, ConsoleMessage, Page } from 'playwright-core'
 import { createOrder } from '../demo-backend/seed/orders'
 import type { DemoState } from '../demo-backend/state'
 import { launchBrowser, startApp } from './harness'
 
 const DIST = 'dist-bench'
 const STATIC_FLOOR = 'static-floor.html'
+const MARK = 'brivo-bench'
 const HOME = '.brivo-window[data-window-id="pages/index-xin"]'
 /**
  * An ordinary goods of guess-you-like, which opens `goods_detail`. Not the last card: a tap there scrolls home to
@@ -61,34 +63,64 @@ const median = (xs: number[]): number => {
 
 /**
  * In every document of the context: the second start, the advert's "跳过" with its picture on screen, the
- * tap on it and the first tap after it, each on the page's own clock.
+ * tap on it and the first tap after it, each on the page's own clock. It must not slow what it measures: it
+ * forces no layout, runs nothing each frame, and hands each mark out on the console, so that waiting for one
+ * puts none of the driver's own scripts into the page while it starts.
  */
 const INSTRUMENT = `
   ${process.env.BENCH_DEBUG ? "window.__longTasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([Math.round(e.startTime), Math.round(e.duration)]) }).observe({ type: 'longtask', buffered: true })" : ''}
+  ${process.env.BENCH_DEBUG ? "window.__taps = []; for (const t of ['pointerdown', 'click']) document.addEventListener(t, (e) => window.__taps.push([t, Math.round(performance.now()), String(e.target.className)]), true)" : ''}
   localStorage.setItem('brivo-native:lauchFlag', 'true')
   performance.setResourceTimingBufferSize(100000)
   const marks = (window.__marks = {})
-  const shown = (el) => el && el.getClientRects().length > 0 && el.getBoundingClientRect().width > 0
-  const watchSkip = () => {
-    const pic = document.querySelector('.advert__picture')
-    if (shown(document.querySelector('.advert__skip')) && shown(pic) && pic.complete && pic.naturalWidth > 0)
-      marks.skipVisible = performance.now()
-    else requestAnimationFrame(watchSkip)
+  const put = (name, at) => {
+    if (marks[name] !== undefined) return
+    marks[name] = at
+    console.debug('${MARK} ' + name + ' ' + at)
   }
-  requestAnimationFrame(watchSkip)
+  // Looked at only when the advert's box or picture changes: shown by its inline style, the picture loaded.
+  let advertSeen = false
+  const lookAtAdvert = () => {
+    if (advertSeen) return
+    const box = document.querySelector('.advert__box')
+    const pic = box && box.querySelector('.advert__picture')
+    if (!pic || box.style.display === 'none' || !box.querySelector('.advert__skip') || !pic.complete || !pic.naturalWidth) return
+    advertSeen = true
+    requestAnimationFrame(() => put('skipVisible', performance.now()))
+  }
+  document.addEventListener('load', lookAtAdvert, true)
   document.addEventListener('click', (e) => {
-    if (marks.skipAnswered === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipAnswered = performance.now()
+    if (e.target.closest && e.target.closest('.advert__skip')) put('skipAnswered', performance.now())
   }, true)
   document.addEventListener('pointerdown', (e) => {
-    if (marks.skipTap === undefined && e.target.closest && e.target.closest('.advert__skip')) marks.skipTap = e.timeStamp
-    if (marks.skipAnswered !== undefined && marks.homeTap === undefined && !(e.target.closest && e.target.closest('.advert__skip'))) marks.homeTap = e.timeStamp
+    if (marks.skipTap === undefined && e.target.closest && e.target.closest('.advert__skip')) put('skipTap', e.timeStamp)
+    if (marks.skipAnswered !== undefined && !(e.target.closest && e.target.closest('.advert__skip'))) put('homeTap', e.timeStamp)
   }, true)
-  new MutationObserver((records) => {
-    if (marks.homeFirstContent === undefined && document.querySelector('${HOME} .brivo-page *')) marks.homeFirstContent = performance.now()
-    if (marks.homeTap === undefined || marks.homeAnswered !== undefined) return
-    const opened = records.some((r) => [...r.addedNodes].some((n) => n.classList && n.classList.contains('brivo-window--pushed') && n.dataset.windowId !== 'index_img'))
-    if (opened) requestAnimationFrame(() => (marks.homeAnswered = performance.now()))
-  }).observe(document, { childList: true, subtree: true })
+  const watch = () => {
+    const host = document.getElementById('brivo-host')
+    // Home is usable once drawn and rid of its loading mask, which takes every tap meanwhile.
+    const content = new MutationObserver(() => {
+      if (!document.querySelector('${HOME} .brivo-page *')) return
+      put('homeFirstContent', performance.now())
+      if (document.querySelector('${HOME} .brivo-mask')) return
+      put('homeUsable', performance.now())
+      content.disconnect()
+    })
+    content.observe(host, { childList: true, subtree: true })
+    const advert = new MutationObserver(() => {
+      lookAtAdvert()
+      if (advertSeen) advert.disconnect()
+    })
+    advert.observe(host, { subtree: true, attributes: true, attributeFilter: ['style', 'src'] })
+    // Pushed windows are the host's own children: what a tap on home opens.
+    new MutationObserver((records) => {
+      if (marks.homeTap === undefined) return
+      const opened = records.some((r) => [...r.addedNodes].some((n) => n.classList && n.classList.contains('brivo-window--pushed') && n.dataset.windowId !== 'index_img'))
+      if (opened) requestAnimationFrame(() => put('homeAnswered', performance.now()))
+    }).observe(host, { childList: true })
+  }
+  if (document.getElementById('brivo-host')) watch()
+  else document.addEventListener('DOMContentLoaded', watch)
 `
 
 async function newPhone(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -102,13 +134,29 @@ async function newPhone(browser: Browser): Promise<{ page: Page; cdp: CDPSession
   return { page, cdp }
 }
 
-type Marked = { __marks: Record<string, number | undefined> }
-
-const mark = (page: Page, name: string) => page.evaluate(`window.__marks[${JSON.stringify(name)}]`) as Promise<number | undefined>
-
-async function waitMark(page: Page, name: string, timeout = 30000): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as Marked).__marks[n] !== undefined, name, { timeout, polling: 'raf' })
-  return (await mark(page, name))!
+/** Each mark as the page's instrument hands it out, by name; a mark named before it comes is waited for. */
+function marksOf(page: Page): { mark: (name: string, timeout?: number) => Promise<number>; stop: () => void } {
+  const seen = new Map<string, number>()
+  const waiting = new Map<string, (at: number) => void>()
+  const hear = (msg: ConsoleMessage) => {
+    const [tag, name, at] = msg.text().split(' ')
+    if (tag !== MARK || !name) return
+    seen.set(name, Number(at))
+    waiting.get(name)?.(Number(at))
+  }
+  page.on('console', hear)
+  const stop = () => void page.off('console', hear)
+  const mark = (name: string, timeout = 30000): Promise<number> =>
+    seen.has(name)
+      ? Promise.resolve(seen.get(name)!)
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no mark ${name} in ${timeout} ms`)), timeout)
+          waiting.set(name, (at) => {
+            clearTimeout(timer)
+            resolve(at)
+          })
+        })
+  return { mark, stop }
 }
 
 const firstPaint = (page: Page) =>
@@ -165,23 +213,50 @@ async function appStart(
   url: string,
   { skip, signIn }: { skip: Point; signIn: Point },
 ): Promise<Pick<Round, 'appFirstPaint' | 'skipVisible' | 'skipAnswered' | 'homeTapAfterSkip' | 'homeFirstContent'>> {
-  await page.goto(url)
-  const skipVisible = await waitMark(page, 'skipVisible')
-  await page.touchscreen.tap(skip.x, skip.y)
-  const skipAnswered = await waitMark(page, 'skipAnswered')
-  // As the advert goes, the member taps home's sign-in button.
-  await page.touchscreen.tap(signIn.x, signIn.y)
-  await waitMark(page, 'homeAnswered', 10000)
-  if (process.env.BENCH_DEBUG)
-    console.error(await page.evaluate('JSON.stringify({ marks: window.__marks, long: window.__longTasks })'))
-  const homeTap = (await mark(page, 'homeTap'))!
-  const homeAnswered = (await mark(page, 'homeAnswered'))!
-  return {
-    appFirstPaint: await firstPaint(page),
-    skipVisible,
-    skipAnswered,
-    homeTapAfterSkip: homeAnswered - homeTap,
-    homeFirstContent: (await mark(page, 'homeFirstContent')) ?? NaN,
+  const { mark, stop } = marksOf(page)
+  const trace = process.env.BENCH_TRACE ? await startTrace(page) : undefined
+  try {
+    // Not waiting for the load event: the tap goes as soon as the instrument says the advert is on screen.
+    await page.goto(url, { waitUntil: 'commit' })
+    const skipVisible = await mark('skipVisible')
+    await page.touchscreen.tap(skip.x, skip.y)
+    const skipAnswered = await mark('skipAnswered')
+    // As the advert goes, the member taps home's sign-in button, once home shows it rather than "加载中...".
+    await mark('homeUsable', 10000)
+    await page.touchscreen.tap(signIn.x, signIn.y)
+    const homeAnswered = await mark('homeAnswered', 10000)
+    const homeTap = await mark('homeTap')
+    await trace?.(process.env.BENCH_TRACE!)
+    return {
+      appFirstPaint: await firstPaint(page),
+      skipVisible,
+      skipAnswered,
+      homeTapAfterSkip: homeAnswered - homeTap,
+      homeFirstContent: await mark('homeFirstContent', 10000).catch(() => NaN),
+    }
+  } finally {
+    if (process.env.BENCH_DEBUG)
+      console.error(
+        await page.evaluate('JSON.stringify({ marks: window.__marks, long: window.__longTasks, taps: window.__taps })'),
+      )
+    stop()
+  }
+}
+
+/** Debugging: a Chromium trace of the start, to open in the browser's performance panel; the call writes it out. */
+async function startTrace(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => void events.push(...e.value))
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,loading,input,toplevel,blink.user_timing',
+    transferMode: 'ReportEvents',
+  })
+  return async (file) => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await done
+    writeFileSync(file, JSON.stringify(events))
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * The start window is drawn before the tab windows beneath it: they are made in tab order and ask for their
- * content at once, but draw only after it. Once "跳过" is tapped, the advert sliding out takes no taps.
+ * The start window is drawn in place before the tab windows beneath it: they are made in tab order and ask for
+ * their content at once, but draw only after it. Once "跳过" is tapped, the advert sliding out takes no taps.
  */
 import type { Page } from 'playwright-core'
 import { assert, type RoadContext } from '../harness'
@@ -16,6 +16,8 @@ const START_REQUESTS: Array<[string, string]> = [
 interface StartMarks {
   /** The start window's own content on screen: the advert's picture with "跳过", or the agreement's bar. */
   startShown?: number
+  /** Where the start window's left edge stood then: it opens in place, not sliding in. */
+  startLeft?: number
   /** Tab windows in the order they were put in the document. */
   made: string[]
   /** When each tab window first holds drawn content. */
@@ -34,7 +36,10 @@ const watchStart = (startSelector: string) => `
     const start = document.querySelector(${JSON.stringify(startSelector)})
     const picture = document.querySelector('.advert__picture')
     const pictured = ${startSelector.includes('advert')} ? !!picture && picture.complete && picture.naturalWidth > 0 && seen(picture) : true
-    if (marks.startShown === undefined && seen(start) && pictured) marks.startShown = performance.now()
+    if (marks.startShown === undefined && seen(start) && pictured) {
+      marks.startShown = performance.now()
+      marks.startLeft = start.closest('.brivo-window').getBoundingClientRect().left
+    }
     for (const w of document.querySelectorAll('.brivo-window--tab')) {
       const id = w.dataset.windowId
       if (!marks.made.includes(id)) marks.made.push(id)
@@ -86,6 +91,7 @@ export const roads = [
     async run(ctx: RoadContext) {
       const { page, marks } = await startAndWatch(ctx, c.firstRun, c.start)
       assert(marks.made.join() === TABS.join(), `tab windows made as ${marks.made.join()}`)
+      assert(marks.startLeft === 0, `the start window stood ${marks.startLeft} px from its place when it showed`)
       const firstTab = Math.min(...Object.values(marks.drawn))
       assert(
         marks.startShown! <= firstTab,

@@ -497,7 +497,10 @@ export const roads = [
       await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, `${HOME} .scroll-list`)
       const icon = await page.$eval('link[rel="icon"]', (l) => (l as HTMLLinkElement).href)
       const served = await page.request.get(icon)
-      assert(served.ok() && served.headers()['content-type']?.includes('svg'), `the icon ${icon} answers ${served.status()}`)
+      assert(
+        served.ok() && served.headers()['content-type']?.includes('image/png'),
+        `the icon ${icon} answers ${served.status()}`,
+      )
       assert(failed.length === 0, `requests failed: ${failed.join(', ')}`)
     },
   },

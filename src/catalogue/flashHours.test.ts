@@ -12,6 +12,7 @@ function fakeTime(start: Date) {
     setTimeout: (fn, ms) => (pending.set(next, { at: now + ms, fn }), next++),
     setInterval: () => 0,
     clear: (h) => void pending.delete(h),
+    whenIdle: () => undefined,
   }
   return {
     timers,

@@ -13,6 +13,8 @@ export interface WindowTimers {
   setTimeout(fn: () => void, ms: number): number
   setInterval(fn: () => void, ms: number): number
   clear(handle: number): void
+  /** Once the thread is idle, or `timeoutMs` from now at the latest; never after the window closes. */
+  whenIdle(fn: () => void, timeoutMs: number): void
 }
 
 export interface PageContext {
@@ -115,23 +117,42 @@ function windowBoundPayment(payment: PaymentFacility, record: WindowRecord): Pay
 
 function windowTimers(record: WindowRecord): WindowTimers {
   const live = new Map<number, 'timeout' | 'interval'>()
+  const idle = new Set<number>()
   record.cleanups.add(() => {
     for (const [handle, kind] of live) (kind === 'timeout' ? clearTimeout : clearInterval)(handle)
     live.clear()
+    for (const handle of idle) cancelIdleCallback(handle)
+    idle.clear()
   })
+  const later = (fn: () => void, ms: number): number => {
+    const handle = setTimeout(() => {
+      live.delete(handle)
+      fn()
+    }, ms) as unknown as number
+    live.set(handle, 'timeout')
+    return handle
+  }
   return {
-    setTimeout(fn, ms) {
-      const handle = setTimeout(() => {
-        live.delete(handle)
-        fn()
-      }, ms) as unknown as number
-      live.set(handle, 'timeout')
-      return handle
-    },
+    setTimeout: later,
     setInterval(fn, ms) {
       const handle = setInterval(fn, ms) as unknown as number
       live.set(handle, 'interval')
       return handle
+    },
+    whenIdle(fn, timeoutMs) {
+      // Where the browser cannot tell idle time, a plain task.
+      if (typeof requestIdleCallback !== 'function') {
+        later(fn, 0)
+        return
+      }
+      const handle = requestIdleCallback(
+        () => {
+          idle.delete(handle)
+          fn()
+        },
+        { timeout: timeoutMs },
+      )
+      idle.add(handle)
     },
     clear(handle) {
       const kind = live.get(handle)

@@ -19,16 +19,18 @@ export function pageAddressOf(file: string): string | undefined {
   return m[1] === 'pages' ? `pages/${m[2]}` : m[2]
 }
 
-/** Page files by path, each loaded on demand: what the app's build hands the runtime. */
-export type PageModules = Record<string, () => Promise<unknown>>
+/** Page files by path, each loaded on demand or already loaded: what the app's build hands the runtime. */
+export type PageModules = Record<string, (() => Promise<unknown>) | unknown>
 
 export function createRegistry(modules: PageModules): PageRegistry {
   const loaders = new Map<string, PageLoader>()
-  for (const [file, loader] of Object.entries(modules)) {
+  for (const [file, module] of Object.entries(modules)) {
     const address = pageAddressOf(file)
     if (address === undefined) continue
     if (loaders.has(address)) throw new Error(`two pages claim the address ${address}`)
-    loaders.set(address, loader as PageLoader)
+    // A loaded page settles in a microtask, with no wait for an import.
+    const loaded = module as { default: Component }
+    loaders.set(address, typeof module === 'function' ? (module as PageLoader) : () => Promise.resolve(loaded))
   }
   return {
     has: (path) => loaders.has(path),

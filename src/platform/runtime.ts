@@ -45,6 +45,7 @@ export function createPlatform(parts: PlatformParts): Platform {
     record: parts.record,
     // The payment sheet is modal over everything, dialogs included.
     takeBackKey: () => parts.native.payment.cancelShown() || parts.ui.dismissTopmost(),
+    afterStart: () => parts.ui.prefetch?.(),
     install: (app: App, record: WindowRecord) => {
       parts.setupApp?.(app)
       app.provide(PAGE_CONTEXT, createPageContext(platform, record))

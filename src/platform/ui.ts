@@ -37,6 +37,8 @@ export interface UiProvider {
   forWindow(windowKey: number, layer: () => HTMLElement | undefined): UiFacility
   /** The back key leaves the newest dialog or sheet first; false when none is shown. */
   dismissTopmost(): boolean
+  /** Fetch now what the first notice or dialog would wait for: called once the start has drawn. */
+  prefetch?(): void
 }
 
 export const DEFAULT_BUTTONS: [cancel: string, accept: string] = ['取消', '确定']

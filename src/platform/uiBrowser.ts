@@ -31,6 +31,14 @@ export function withWidgets(use: (widgets: Widgets) => void, dismiss?: () => voi
   )
 }
 
+/**
+ * After the frame now being made: what a tap does itself (a window opening, a screen redrawn) reaches the screen
+ * first, and a notice it also shows follows a frame later. Calls keep their order.
+ */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
 /** The back key leaves the newest dialog or sheet, drawn or still on its way. */
 function dismissTopmost(): boolean {
   if (widgets) return widgets.dismissTopOverlay()
@@ -57,12 +65,16 @@ const askButtons = (message: string, buttons: string[], accept: number, title?: 
 export function createBrowserUi(): UiProvider {
   return {
     dismissTopmost,
+    prefetch: () => withWidgets(() => undefined),
     forWindow(_key, layer): UiFacility {
       let mask: HTMLElement | undefined
       return {
         toast(text, duration = 'short') {
           if (text === null || text === undefined || String(text).trim() === '') return
-          withWidgets((w) => w.showToast({ message: String(text), wordBreak: 'break-word', duration: TOAST_MS[duration] }))
+          const message = String(text)
+          afterNextFrame(() =>
+            withWidgets((w) => w.showToast({ message, wordBreak: 'break-word', duration: TOAST_MS[duration] })),
+          )
         },
         confirm: async (title, content, buttons = DEFAULT_BUTTONS) => (await askButtons(content, buttons, 1, title)) === 1,
         confirmButtons: (message, buttons = DEFAULT_BUTTONS, title, accept = buttons.length - 1) =>

@@ -51,6 +51,18 @@ describe('page notices', () => {
     for (const w of shared) expect(w.element.querySelector('.got')?.textContent).toBe('car:{"n":1},login')
   })
 
+  it('reach a window whose page is still loading once it is set up, in the order they were sent', async () => {
+    const tp = createTestPlatform({ registry: registry() })
+    const a = await openTestPage('pages/quiet', { platform: tp })
+    const launch = tp.platform.windows.launchWindow()!
+    const loading = tp.platform.windows.open(launch, 'pages/listener', 'loading')!
+    tp.platform.windows.notify(undefined, ['loading'], 'login')
+    tp.platform.windows.notify(undefined, ['loading'], 'car', { n: 1 })
+    expect(loading.ready).toBe(false)
+    await a.flush()
+    expect(loading.element.querySelector('.got')?.textContent).toBe('login,car:{"n":1}')
+  })
+
   it('a later registration replaces the earlier handler', async () => {
     const Twice = defineComponent({
       setup() {

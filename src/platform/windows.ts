@@ -91,6 +91,8 @@ export interface WindowManagerOptions {
   record?: boolean
   /** Takes the back key first, as a shown dialog does; true when it did. */
   takeBackKey?: () => boolean
+  /** Once the windows that waited for the start window have drawn, at an idle moment. */
+  afterStart?: () => void
 }
 
 const PUSH_Z_BASE = 100
@@ -101,6 +103,7 @@ export class WindowManager {
   private zTop = PUSH_Z_BASE
   private readonly rootOps = new Map<string, (...args: unknown[]) => unknown>()
   private readonly mounting = new Set<Promise<void>>()
+  private startupTurn: Promise<void> = Promise.resolve()
   readonly attempts: OpenAttempt[] = []
   readonly closedLog: Array<{ id: string; address: string; animated: boolean }> = []
   readonly noticeLog: Array<{ from: string | undefined; targets: string[]; name: string; data: NoticeData }> = []
@@ -202,8 +205,20 @@ export class WindowManager {
       overflow: 'hidden',
     })
     parent.element.appendChild(record.element)
-    void this.mount(record)
+    if (first && !first.closed) this.mountAfter(record)
+    else void this.mount(record)
     return record
+  }
+
+  /**
+   * A window that draws after the start window is set up after it too, one to a task and at a lower priority
+   * than what the start window is waiting for (its reply, its picture), in the order they were docked.
+   */
+  private mountAfter(record: WindowRecord): void {
+    const job = this.startupTurn.then(lowPriorityTurn).then(() => this.mountPage(record))
+    this.startupTurn = job.catch(() => undefined)
+    const tracked = job.finally(() => this.mounting.delete(tracked))
+    this.mounting.add(tracked)
   }
 
   setInsets(record: WindowRecord, insets: Insets): void {
@@ -249,12 +264,12 @@ export class WindowManager {
     const hidden = waiting.filter((r) => !r.visible)
     const next = () => {
       hidden.shift()?.draw?.()
-      if (hidden.length > 0) whenIdle(next)
+      whenIdle(hidden.length > 0 ? next : () => this.opts.afterStart?.())
     }
     requestAnimationFrame(() =>
       setTimeout(() => {
         for (const r of waiting) if (r.visible) r.draw?.()
-        if (hidden.length > 0) whenIdle(next)
+        whenIdle(next)
       }, 0),
     )
   }
@@ -339,7 +354,10 @@ export class WindowManager {
     if (top.kind === 'pushed') this.close(top)
   }
 
-  /** Deliver asynchronously, in send order, a copy of the data; closed windows and windows without a handler drop it. */
+  /**
+   * Deliver asynchronously, in send order, a copy of the data; closed windows and windows without a handler drop
+   * it, and windows still loading their page get it once the page is set up.
+   */
   notify(from: WindowRecord | undefined, targets: string[], name: string, data: NoticeData = {}): void {
     this.log(this.noticeLog, { from: from?.id, targets: [...targets], name, data: structuredClone(data) })
     const seen = new Set<WindowRecord>()
@@ -350,15 +368,19 @@ export class WindowManager {
         if (seen.has(r)) continue
         seen.add(r)
         const copy = structuredClone(data)
-        queueMicrotask(() => {
-          const handler = r.closed ? undefined : r.handlers.get(name)
-          if (!handler) return
-          try {
-            handler(copy)
-          } catch (e) {
-            console.error(e)
-          }
-        })
+        const deliver = () =>
+          queueMicrotask(() => {
+            const handler = r.closed ? undefined : r.handlers.get(name)
+            if (!handler) return
+            try {
+              handler(copy)
+            } catch (e) {
+              console.error(e)
+            }
+          })
+        // A window whose page is not set up yet hears it once it is.
+        if (r.ready) deliver()
+        else r.readyCallbacks.push(deliver)
       }
     }
   }
@@ -482,6 +504,30 @@ export class WindowManager {
 }
 
 const drawGates = new WeakMap<WindowRecord, Promise<void>>()
+
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>
+}
+
+/**
+ * A task of its own, behind replies, input and frames where the browser ranks tasks; elsewhere a message task,
+ * which no timer stands in for.
+ */
+function lowPriorityTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  return new Promise((resolve) => {
+    if (scheduler?.postTask) {
+      void scheduler.postTask(resolve, { priority: 'background' })
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
 
 /** The next idle moment of the thread; a plain task where the browser cannot tell. */
 function whenIdle(fn: () => void): void {

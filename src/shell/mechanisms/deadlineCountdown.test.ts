@@ -17,6 +17,7 @@ const timers: WindowTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
   setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
   clear: (h) => clearInterval(h),
+  whenIdle: (fn) => void setTimeout(fn, 0),
 }
 afterEach(() => vi.useRealTimers())
 

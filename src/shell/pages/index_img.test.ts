@@ -18,9 +18,9 @@ const picture = (s: Awaited<ReturnType<typeof openAdvert>>) => s.get('.advert__p
 describe('start advert', () => {
   it.each<[string, Fault | undefined, boolean, string]>([
     ['with the server picture', undefined, true, `http://localhost:3000${demoPicture('县城好物节')}`],
-    ['with an empty banner list', { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } }, true, '/img/start-advert.svg'],
-    ['refused', { kind: 'code0' }, false, '/img/start-advert.svg'],
-    ['unreachable', { kind: 'network' }, false, '/img/start-advert.svg'],
+    ['with an empty banner list', { kind: 'reply', body: { code: 1, msg: 'ok', data: [] } }, true, '/img/start-advert.png'],
+    ['refused', { kind: 'code0' }, false, '/img/start-advert.png'],
+    ['unreachable', { kind: 'network' }, false, '/img/start-advert.png'],
   ])('%s: the box shows as the reply says and the advert closes itself after 5 s', async (_name, fault, shown, src) => {
     const s = await openAdvert(fault)
     expect(s.lastRequest(BANNER)).toMatchObject({ method: 'POST', body: { position_id: '10' } })
