@@ -380,7 +380,11 @@ function heapBreakdown(snap: {
   return JSON.stringify({ by, big: big.sort((a, b) => b[0] - a[0]).slice(0, 10) })
 }
 
-/** The goods detail opened from home and closed by the back key, `WINDOWS` times after a few to load its code. */
+/**
+ * The goods detail opened from home and closed by the back key, `WINDOWS` times after a few to load its code.
+ * Those few wait for the goods to draw: in the first windows the back key beats the reply, which left the code and
+ * one-time state of drawn goods (the sanitiser's) to the first measured window whose reply came first.
+ */
 async function detailWindows(
   page: Page,
   cdp: CDPSession,
@@ -393,6 +397,7 @@ async function detailWindows(
   await page.locator('.brivo-window[data-window-id="index_img"]').waitFor({ state: 'detached', timeout: 30000 })
   const taps: number[] = []
   const WARM = 3
+  const GOODS_DRAWN = `${DETAIL} .rich-text`
   let dataBefore = 0
   for (let i = 0; i < WARM + WINDOWS; i++) {
     if (i === WARM) dataBefore = await jsData(cdp)
@@ -410,6 +415,7 @@ async function detailWindows(
     })
     await page.click(CARD, { timeout: 10000 })
     await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
+    if (i < WARM) await page.locator(GOODS_DRAWN).first().waitFor({ state: 'attached', timeout: 10000 })
     if (i >= WARM) taps.push((await page.evaluate('window.__detailAt - window.__tapAt')) as number)
     await page.keyboard.press('Escape')
     await page.locator(DETAIL).first().waitFor({ state: 'detached' })

@@ -38,4 +38,32 @@ export const roads = [
       await shot(page, 'bought')
     },
   },
+  {
+    name: 'a visitor reads the reviews and the article of a goods from their tabs, then comes back to the goods',
+    async run({ phone, shot }: RoadContext) {
+      const page = await phone({ firstRun: false })
+      await skipAdvert(page)
+      await openGuessGoods(page)
+      const detail = page.locator(win('goods_detail'))
+      await waitForText(page, detail, FIRST_GUESS)
+      const goods = detail.getByLabel('商品', { exact: true })
+
+      await goods.getByText('查看更多', { exact: true }).click()
+      const reviews = detail.locator('.goods-detail__reviews')
+      await reviews.locator('.review-row').first().waitFor({ state: 'visible' })
+      assert(!(await goods.isVisible()), 'the goods section is still shown beside the reviews')
+      await shot(page, 'reviews')
+
+      await reviews.getByRole('tab', { name: '详情', exact: true }).click()
+      const article = detail.getByLabel('详情', { exact: true })
+      await article.locator('.rich-text').waitFor({ state: 'visible' })
+      assert(!(await reviews.isVisible()), 'the reviews are still shown beside the article')
+
+      await article.getByRole('tab', { name: '评价', exact: true }).click()
+      await reviews.locator('.review-row').first().waitFor({ state: 'visible' })
+      await reviews.getByRole('tab', { name: '商品', exact: true }).click()
+      await waitForText(page, goods, FIRST_GUESS)
+      assert(!(await article.isVisible()) && !(await reviews.isVisible()), 'a section stays shown beside the goods')
+    },
+  },
 ]

@@ -65,3 +65,21 @@ describe('detail sections: the header a swipe shows', () => {
     expect(goods.scrollTop).toBe(0)
   })
 })
+
+describe('detail sections: a hidden section draws when first shown', () => {
+  it.each([
+    ['pages/index/goods_detail', 'goodsid=101&type=4', '.goods-detail__reviews'],
+    ['pages/index/good_detail_pintuan', 'goodsid=401&group_id=51&type=2', '.group-detail__reviews'],
+  ])('%s: the article and the reviews wait for their tab, then stay drawn', async (path, params, reviews) => {
+    const s = await openTestPage(path, { params, store: MEMBER_STORE })
+    // The goods section shows the article too: one copy until the article's own section is opened.
+    expect([s.find('.rich-text').length, s.find(reviews).length]).toEqual([1, 0])
+    await swipe(s, -80)
+    await tab(s, '详情')
+    expect([s.find('.rich-text').length, s.find(reviews).length]).toEqual([2, 0])
+    await tab(s, '评价')
+    await tab(s, '商品')
+    expect(s.find('.rich-text')).toHaveLength(2)
+    expect(s.find(`${reviews} .review-row`).length).toBeGreaterThan(0)
+  })
+})

@@ -1,4 +1,4 @@
-import { ref, type ComponentPublicInstance, type Ref } from 'vue'
+import { ref, shallowRef, type ComponentPublicInstance, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import { isBlank } from '@/platform/store'
 import { USER_ID, USER_TOKEN } from '@/shell/session'
@@ -21,6 +21,9 @@ const elementOf = (box: SectionBox | undefined): HTMLElement | undefined =>
 /** The goods / detail / reviews sections of a detail screen and the header a vertical swipe shows. */
 export function useDetailSections(page: PageContext, options: DetailSectionOptions = {}) {
   const section = ref<GoodsSection>('goods')
+  // Sections drawn so far: one draws when first shown, then stays. Most windows close on the goods, and a section
+  // never drawn costs neither time at opening nor entries in Vue's reactive tables, which never shrink.
+  const opened = shallowRef<readonly GoodsSection[]>(['goods'])
   const headerShown = ref(false)
   const goodsScroll = ref<HTMLElement>()
   const detailScroll = ref<SectionBox>()
@@ -28,6 +31,7 @@ export function useDetailSections(page: PageContext, options: DetailSectionOptio
 
   function switchSection(next: GoodsSection) {
     section.value = next
+    if (!opened.value.includes(next)) opened.value = [...opened.value, next]
     const box = next === 'goods' ? goodsScroll.value : next === 'detail' ? detailScroll.value : reviewScroll.value
     scrollToTop(elementOf(box), page.timers)
   }
@@ -47,7 +51,7 @@ export function useDetailSections(page: PageContext, options: DetailSectionOptio
     else if (options.hideAnywhere || section.value === 'goods') headerShown.value = false
   }
 
-  return { section, headerShown, goodsScroll, detailScroll, reviewScroll, switchSection, onTouchStart, onTouchMove }
+  return { section, opened, headerShown, goodsScroll, detailScroll, reviewScroll, switchSection, onTouchStart, onTouchMove }
 }
 
 /** The gallery's autoplay, started a second after the detail arrives so the first picture settles. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { computed, isProxy } from 'vue'
 import type { WindowTimers } from '@/platform/pageContext'
 import {
   flashForm,
@@ -7,6 +8,7 @@ import {
   paymentForm,
   remainingParts,
   startDeadlineCountdown,
+  useDeadlineCountdown,
   type CountdownParts,
 } from './deadlineCountdown'
 
@@ -72,5 +74,21 @@ describe('deadline countdown', () => {
     vi.advanceTimersByTime(3000)
     expect(a).toEqual(['0天 00:00:01', '0天 00:00:00'])
     expect(b).toEqual(['0天 00:59:59', '0天 00:59:58', '0天 00:59:57'])
+  })
+
+  it('a screen reading the countdown follows every tick, and each tick reaches it as the plain record', () => {
+    vi.useFakeTimers({ now: T0 })
+    const countdown = useDeadlineCountdown(timers)
+    const shown = computed(() => (countdown.parts.value ? paymentForm(countdown.parts.value) : ''))
+    countdown.start(T0 / 1000 + 3)
+    expect(shown.value).toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(shown.value).toBe('00:00:02')
+    expect(isProxy(countdown.parts.value)).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(shown.value).toBe('00:00:01')
+    countdown.stop()
+    vi.advanceTimersByTime(1000)
+    expect(shown.value).toBe('00:00:01')
   })
 })

@@ -1,5 +1,5 @@
 /** `deadline countdown`: server deadline less the device time, once a second from one second after the start. */
-import { ref, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import type { WindowTimers } from '@/platform/pageContext'
 import { twoDigits } from '../dates'
 
@@ -89,7 +89,8 @@ export interface DeadlineCountdown {
 
 /** The countdown as reactive state; the screen draws `parts` with `groupForm`, `paymentForm` or `flashForm`. */
 export function useDeadlineCountdown(timers: WindowTimers, options: Omit<CountdownOptions, 'onTick'> = {}): DeadlineCountdown {
-  const parts = ref<CountdownParts>()
+  // Each tick brings a new record: a deep ref would make it a reactive copy every second, for as long as it runs.
+  const parts = shallowRef<CountdownParts>()
   let stopCurrent: (() => void) | undefined
   const stop = () => {
     stopCurrent?.()
