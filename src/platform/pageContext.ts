@@ -8,6 +8,7 @@ import type { KeyValueStore } from './store'
 import type { UiFacility } from './ui'
 import type { NativeFacilities } from './native'
 import type { PaymentFacility, PaymentResult } from './payment'
+import { whenIdle } from './scheduling'
 
 export interface WindowTimers {
   setTimeout(fn: () => void, ms: number): number
@@ -117,42 +118,33 @@ function windowBoundPayment(payment: PaymentFacility, record: WindowRecord): Pay
 
 function windowTimers(record: WindowRecord): WindowTimers {
   const live = new Map<number, 'timeout' | 'interval'>()
-  const idle = new Set<number>()
+  const idle = new Set<() => void>()
   record.cleanups.add(() => {
     for (const [handle, kind] of live) (kind === 'timeout' ? clearTimeout : clearInterval)(handle)
     live.clear()
-    for (const handle of idle) cancelIdleCallback(handle)
+    for (const cancel of idle) cancel()
     idle.clear()
   })
-  const later = (fn: () => void, ms: number): number => {
-    const handle = setTimeout(() => {
-      live.delete(handle)
-      fn()
-    }, ms) as unknown as number
-    live.set(handle, 'timeout')
-    return handle
-  }
   return {
-    setTimeout: later,
+    setTimeout(fn, ms) {
+      const handle = setTimeout(() => {
+        live.delete(handle)
+        fn()
+      }, ms) as unknown as number
+      live.set(handle, 'timeout')
+      return handle
+    },
     setInterval(fn, ms) {
       const handle = setInterval(fn, ms) as unknown as number
       live.set(handle, 'interval')
       return handle
     },
     whenIdle(fn, timeoutMs) {
-      // Where the browser cannot tell idle time, a plain task.
-      if (typeof requestIdleCallback !== 'function') {
-        later(fn, 0)
-        return
-      }
-      const handle = requestIdleCallback(
-        () => {
-          idle.delete(handle)
-          fn()
-        },
-        { timeout: timeoutMs },
-      )
-      idle.add(handle)
+      const cancel = whenIdle(() => {
+        idle.delete(cancel)
+        fn()
+      }, timeoutMs)
+      idle.add(cancel)
     },
     clear(handle) {
       const kind = live.get(handle)

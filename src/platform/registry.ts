@@ -19,8 +19,11 @@ export function pageAddressOf(file: string): string | undefined {
   return m[1] === 'pages' ? `pages/${m[2]}` : m[2]
 }
 
-/** Page files by path, each loaded on demand or already loaded: what the app's build hands the runtime. */
-export type PageModules = Record<string, (() => Promise<unknown>) | unknown>
+/**
+ * Page files by path, what the app's build hands the runtime: each a loader (a function) or, for a page loaded
+ * with the app, its module.
+ */
+export type PageModules = Record<string, unknown>
 
 export function createRegistry(modules: PageModules): PageRegistry {
   const loaders = new Map<string, PageLoader>()

@@ -1,3 +1,4 @@
+import { afterNextFrame } from './scheduling'
 import { DEFAULT_BUTTONS, DISMISSED, TOAST_MS, type Dismissed, type UiFacility, type UiProvider } from './ui'
 
 type Widgets = typeof import('./vantFunctions')
@@ -29,14 +30,6 @@ export function withWidgets(use: (widgets: Widgets) => void, dismiss?: () => voi
     },
     () => (loading = false),
   )
-}
-
-/**
- * After the frame now being made: what a tap does itself (a window opening, a screen redrawn) reaches the screen
- * first, and a notice it also shows follows a frame later. Calls keep their order.
- */
-function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
 /** The back key leaves the newest dialog or sheet, drawn or still on its way. */
@@ -72,6 +65,7 @@ export function createBrowserUi(): UiProvider {
         toast(text, duration = 'short') {
           if (text === null || text === undefined || String(text).trim() === '') return
           const message = String(text)
+          // What the tap does itself (a window opening, a screen redrawn) reaches the screen first; notices keep their order.
           afterNextFrame(() =>
             withWidgets((w) => w.showToast({ message, wordBreak: 'break-word', duration: TOAST_MS[duration] })),
           )

@@ -5,6 +5,7 @@
 import { Suspense, createApp, h, type App, type Component, type ComponentOptions } from 'vue'
 import { resolveAddress, type PageAddress } from './address'
 import type { PageRegistry } from './registry'
+import { afterNextFrame, lowPriorityTurn, whenIdle } from './scheduling'
 
 export type WindowKind = 'launch' | 'tab' | 'pushed' | 'child'
 
@@ -266,12 +267,10 @@ export class WindowManager {
       hidden.shift()?.draw?.()
       whenIdle(hidden.length > 0 ? next : () => this.opts.afterStart?.())
     }
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        for (const r of waiting) if (r.visible) r.draw?.()
-        whenIdle(next)
-      }, 0),
-    )
+    afterNextFrame(() => {
+      for (const r of waiting) if (r.visible) r.draw?.()
+      whenIdle(next)
+    })
   }
 
   /** Open windows, oldest first, as a snapshot. */
@@ -504,36 +503,6 @@ export class WindowManager {
 }
 
 const drawGates = new WeakMap<WindowRecord, Promise<void>>()
-
-interface TaskScheduler {
-  postTask(fn: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>
-}
-
-/**
- * A task of its own, behind replies, input and frames where the browser ranks tasks; elsewhere a message task,
- * which no timer stands in for.
- */
-function lowPriorityTurn(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-  return new Promise((resolve) => {
-    if (scheduler?.postTask) {
-      void scheduler.postTask(resolve, { priority: 'background' })
-      return
-    }
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(undefined)
-  })
-}
-
-/** The next idle moment of the thread; a plain task where the browser cannot tell. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
-  else setTimeout(fn, 0)
-}
 
 /** The page set up at once and drawn when `gate` opens: its setup runs as usual, its first draw waits. */
 function drawnAfter(page: Component, gate: Promise<void>): Component {
