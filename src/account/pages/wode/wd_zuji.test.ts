@@ -32,8 +32,8 @@ describe('footprints', () => {
     expect(names(s)).toEqual(['积分水杯', '土鸡蛋', '棉T恤'])
     expect(s.find('.footprint__price').map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
       '积分300+￥9.90',
-      '￥19.9029.90',
-      '￥59.0079.00',
+      '￥19.90￥29.90',
+      '￥59.00￥79.00',
     ])
   })
 
