@@ -138,6 +138,16 @@ async function sweepAs(browser: Browser, url: string, who: string, addresses: st
       const at = bad.index
       report(`"${bad[0]}" on screen: …${text.slice(Math.max(0, at - 30), at + 30).replace(/\s+/g, ' ')}…`)
     }
+    // A struck price stands beside a price: never bare, never without its yuan sign.
+    const struck = await page.evaluate(
+      (w) =>
+        [...document.querySelectorAll(`${w} s`)]
+          .filter((e) => e.getClientRects().length > 0)
+          .map((e) => (e.textContent ?? '').trim())
+          .filter((t) => !/^[￥¥]\s*\d/.test(t)),
+      win,
+    )
+    for (const t of struck) report(`a struck price reads "${t}"`)
     // A list that keeps asking the same page on its own would load for ever.
     for (const [line, n] of asked) if (n >= 3) report(`asked ${n} times: ${line.slice(0, 160)}`)
     const findings: Finding[] = []
