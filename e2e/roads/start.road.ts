@@ -110,6 +110,19 @@ export const roads = [
     },
   })),
   {
+    name: 'a start with a token the server refuses ends the session: the token is gone and the member centre offers 登录',
+    async run(ctx: RoadContext) {
+      const page = await ctx.phone({ firstRun: false, store: { USER_TOKEN: 'refused-token', user_id: '1' } })
+      await page.locator('.advert__skip').tap()
+      await page.locator('[data-tab="pages/not_login"]').tap()
+      const centre = page.locator('.brivo-window[data-window-id="pages/not_login"]')
+      await centre.locator('.member-head__login').waitFor({ state: 'visible', timeout: 10000 })
+      assert((await centre.locator('.member-head__body--member').count()) === 0, 'the member centre still shows a member')
+      const token = await page.evaluate(() => localStorage.getItem('brivo:USER_TOKEN'))
+      assert(token === null, `the refused token is still stored: ${token}`)
+    },
+  },
+  {
     name: 'after 跳过 the advert sliding out takes no taps: the tab bar beneath answers at once',
     async run(ctx: RoadContext) {
       const page = await ctx.phone({ firstRun: false })
