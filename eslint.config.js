@@ -48,6 +48,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error', colourLiteral(':matches(Property, ArrayExpression, AssignmentExpression) > Literal')],
       'vue/no-restricted-syntax': ['error', colourLiteral('VLiteral'), colourLiteral('Literal')],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vant', importNames: ['Icon'], message: "Draw glyphs with the shell's Icon (@/shell/components/Icon)." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,7 +5,16 @@ import { templateCompilerOptions } from './build/tapTargets.ts'
 
 export default defineConfig({
   plugins: [vue({ template: { compilerOptions: templateCompilerOptions } })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Screens are drawn here without styles: a style module of the widget kit that code asks for is empty.
+      {
+        find: /^vant\/es\/[\w-]+\/style\/index\.mjs$/,
+        replacement: fileURLToPath(new URL('./src/testing/noStyles.ts', import.meta.url)),
+      },
+    ],
+  },
   test: {
     restoreMocks: true,
     // A screen file's first test also loads its page's modules, which takes seconds on a busy machine.

@@ -235,6 +235,8 @@ export const roads = [
       await backLeavesOverlay(page, 'Escape', 'goods_detail', `${DETAIL} .service-popup`)
 
       await page.click(`${DETAIL} .goods-detail__buy`)
+      // Made at its first opening, the sheet still slides in.
+      await page.waitForSelector(`${DETAIL} .spec-chooser.van-popup-slide-bottom-enter-active`, { timeout: 5000 })
       await page.waitForSelector(`${DETAIL} .spec-chooser`, { state: 'visible' })
       await page.click(`${DETAIL} .spec-chooser__chip:has-text("L")`)
       await page.click(`${DETAIL} .spec-chooser__plus`)

@@ -75,12 +75,12 @@ export function initialAttr(model: ChoiceModel): number[] | undefined {
 }
 
 /** The `item_id`s of the chosen values, in group order, joined by "_". */
-export function specKey(groups: SpecGroup[], chosen: number[]): string {
+export function specKey(groups: SpecGroup[], chosen: readonly number[]): string {
   return groups.map((g, i) => anyText(g.spec_items[chosen[i] ?? 0]?.item_id)).join('_')
 }
 
 /** Model A's row: the price row of the key, else the goods itself (no groups) or an empty row (no such key). */
-export function attrRow(model: Extract<ChoiceModel, { kind: 'attr' }>, chosen: number[] | undefined): ChoiceRow {
+export function attrRow(model: Extract<ChoiceModel, { kind: 'attr' }>, chosen: readonly number[] | undefined): ChoiceRow {
   const groups = groupsOf(model)
   if (groups.length === 0 || chosen === undefined)
     return { price: model.goodsPrice, stock: stockOf(model.goodsStock), skuId: '', image: model.goodsImage }

@@ -30,7 +30,7 @@ export interface GroupView {
 export function useSpecChooser() {
   const model = shallowRef<ChoiceModel | undefined>()
   /** Model A: one chosen value index per group; unset for a goods without groups. */
-  const choosedAttr = ref<number[] | undefined>()
+  const choosedAttr = shallowRef<readonly number[] | undefined>()
   /** Models B and C: the chosen row. */
   const chipIndex = ref(0)
   const choosedNum = ref(1)

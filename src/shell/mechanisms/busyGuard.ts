@@ -1,5 +1,5 @@
 /** `busy guard`: one request per tap. A control whose request is out does nothing until its reply settles. */
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 
 export interface BusyRun {
   /** After a success that closes the window: the control stays shut until the window has gone. */
@@ -16,18 +16,23 @@ export interface BusyGuard {
 }
 
 export function useBusyGuard(): BusyGuard {
-  const held = ref(new Set<string>())
+  // Replaced, never changed in place: a plain set, not a reactive copy, for each guard of each window.
+  const held = shallowRef<ReadonlySet<string>>(new Set())
   const anyBusy = ref(false)
 
   async function run<T>(work: (run: BusyRun) => Promise<T>, key = ''): Promise<T | undefined> {
     if (held.value.has(key)) return undefined
-    held.value.add(key)
+    held.value = new Set(held.value).add(key)
     anyBusy.value = true
     let keep = false
     try {
       return await work({ holdUntilClosed: () => (keep = true) })
     } finally {
-      if (!keep) held.value.delete(key)
+      if (!keep) {
+        const rest = new Set(held.value)
+        rest.delete(key)
+        held.value = rest
+      }
       anyBusy.value = held.value.size > 0
     }
   }

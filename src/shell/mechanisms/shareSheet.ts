@@ -1,5 +1,5 @@
 /** `share sheet` and `share poster` of the goods detail screens. */
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { PageContext } from '@/platform/pageContext'
 import type { ShareRequest, ShareService } from '@/platform/share'
 import { apiPost, baseUrl } from '../request'
@@ -50,7 +50,7 @@ export function handleShareGoods(page: PageContext, kind: ShareGoodsPage, poster
 
 /** The ordinary goods page keeps the phone's share services by id once the window is ready. */
 export function useShareServices(page: PageContext): Ref<Record<string, ShareService>> {
-  const services = ref<Record<string, ShareService>>({})
+  const services = shallowRef<Record<string, ShareService>>({})
   page.whenReady(() => {
     page.native.share.services().then(
       (list) => (services.value = Object.fromEntries(list.map((s) => [s.id, s]))),

@@ -1,0 +1,2 @@
+// Stands in for a style module: screen tests draw no styles.
+export {}
