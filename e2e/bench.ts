@@ -395,32 +395,47 @@ async function detailWindows(
   await page.locator(CARD).waitFor({ timeout: 30000 })
   // The advert closes itself after 5 s; home's own start-up timers have settled by then.
   await page.locator('.brivo-window[data-window-id="index_img"]').waitFor({ state: 'detached', timeout: 30000 })
-  const taps: number[] = []
   const WARM = 3
   const GOODS_DRAWN = `${DETAIL} .rich-text`
+  // Set up once and before the first snapshot, so that the timing itself adds nothing per window: each tap's time
+  // and its detail's first content go in a buffer made beforehand.
+  await page.evaluate(
+    ({ windows, content }) => {
+      const w = window as unknown as { __windowTimes: Float64Array }
+      const times = (w.__windowTimes = new Float64Array(2 * windows))
+      let n = -1
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(content)) return
+        times[2 * n + 1] = performance.now()
+        seen.disconnect()
+      })
+      document.addEventListener(
+        'click',
+        () => {
+          if (++n >= windows) return
+          times[2 * n] = performance.now()
+          seen.observe(document, { childList: true, subtree: true })
+        },
+        { capture: true },
+      )
+    },
+    { windows: WARM + WINDOWS, content: DETAIL_CONTENT },
+  )
   let dataBefore = 0
   for (let i = 0; i < WARM + WINDOWS; i++) {
     if (i === WARM) dataBefore = await jsData(cdp)
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number; __detailAt?: number }
-      w.__tapAt = undefined
-      w.__detailAt = undefined
-      document.addEventListener('click', () => (w.__tapAt ??= performance.now()), { capture: true, once: true })
-      new MutationObserver((_, mo) => {
-        if (document.querySelector('.brivo-window[data-window-id="goods_detail"] .brivo-page *')) {
-          w.__detailAt = performance.now()
-          mo.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
     await page.click(CARD, { timeout: 10000 })
     await page.locator(DETAIL_CONTENT).first().waitFor({ state: 'attached', timeout: 10000 })
     if (i < WARM) await page.locator(GOODS_DRAWN).first().waitFor({ state: 'attached', timeout: 10000 })
-    if (i >= WARM) taps.push((await page.evaluate('window.__detailAt - window.__tapAt')) as number)
     await page.keyboard.press('Escape')
     await page.locator(DETAIL).first().waitFor({ state: 'detached' })
+    // A member taps the next card once home is still again, not while the closed window is being taken down.
+    await page.evaluate('new Promise((settled) => requestIdleCallback(settled))')
   }
-  return { tapToDetail: median(taps), dataBefore, dataAfter: await jsData(cdp) }
+  const dataAfter = await jsData(cdp)
+  const times = (await page.evaluate('Array.from(window.__windowTimes)')) as number[]
+  const taps = Array.from({ length: WINDOWS }, (_, k) => times[2 * (WARM + k) + 1]! - times[2 * (WARM + k)]!)
+  return { tapToDetail: median(taps), dataBefore, dataAfter }
 }
 
 async function round(url: string, n: number, writeFloor: (css: string[]) => void): Promise<Round> {
