@@ -69,10 +69,12 @@ export const roads = [
           [LIST, before] as const,
           { timeout: 15000 },
         )
+        // The state first: the next page may come in between, and a list read as done has all its pages drawn.
+        const state = await listState(page)
         const now = await drawnNow(page)
         loaded = now.pages
         if (now.pages > 60) most = Math.max(most, now.drawn)
-        if ((await listState(page)) === 'done') break
+        if (state === 'done') break
       }
       assert(loaded > 60, `the list ended after ${loaded} pages`)
       assert(most > 0 && most <= 150, `past 600 rows up to ${most} orders were drawn at once`)
