@@ -174,6 +174,11 @@ async function pageThrough(ctx: RoadContext, list: ListCase, height: number, inp
   page.on('request', (r) => {
     if (list.page2.test(requestLine(r))) asked.push(requestLine(r))
   })
+  // A tab's list is measured in the document that openList reloads, whose first page waits for the parts above
+  // it: the document before may have drawn the list at the top of a half-drawn home, which asks on by itself.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) asked.length = 0
+  })
   const win = await openList(page, list)
   const rows = `${win} ${list.rows}`
   await page.waitForSelector(rows, { timeout: 15000 })
@@ -215,7 +220,7 @@ async function pageThrough(ctx: RoadContext, list: ListCase, height: number, inp
   for (let i = 0; i < 3; i++) await scrollAt(page, input, box.x, box.y, height)
   await waitForAnswers(page)
   const last = await count()
-  assert(asked.length === 1, `${list.name}: page 2 asked ${asked.length} times`)
+  assert(asked.length === 1, `${list.name} at ${height}px by ${input}: page 2 asked ${asked.length} times: ${asked.join(' | ')}`)
   assert(last > first, `${list.name} at ${height}px by ${input}: ${first} rows before, ${last} after`)
   const shown = await page.evaluate(
     ([sel, h]) =>
